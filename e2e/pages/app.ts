@@ -1,0 +1,59 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The app as a whole: the visible page, its header, the navigation bar and the tile grid. */
+export class App {
+  constructor(readonly page: Page) {}
+
+  async open() {
+    await this.page.goto('./');
+    await this.title.waitFor();
+  }
+
+  /** The top page of the stack, the only one shown. */
+  get current(): Locator {
+    return this.page.locator('[data-page]:not([hidden])');
+  }
+
+  get title(): Locator {
+    return this.current.getByRole('heading', { level: 1 });
+  }
+
+  get back(): Locator {
+    return this.current.getByRole('button', { name: 'Back' });
+  }
+
+  destination(label: 'Home' | 'Goals' | 'Journal' | 'Tutorials' | 'Statistics'): Locator {
+    return this.current.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label });
+  }
+
+  tile(label: string): Locator {
+    return this.current.locator('.grid').getByRole('button', { name: label });
+  }
+
+  tiles(): Locator {
+    return this.current.locator('.grid').getByRole('button');
+  }
+
+  quote(): Locator {
+    return this.current.locator('.home-quote');
+  }
+
+  pageCount(): Promise<number> {
+    return this.page.locator('[data-page]').count();
+  }
+
+  /** Records each request to close the window instead of letting it happen. */
+  async watchCloseRequests() {
+    await this.page.addInitScript(() => {
+      const closes = ((window as unknown as { __closeRequests: number }).__closeRequests = 0);
+      void closes;
+      window.close = () => {
+        (window as unknown as { __closeRequests: number }).__closeRequests += 1;
+      };
+    });
+  }
+
+  closeRequests(): Promise<number> {
+    return this.page.evaluate(() => (window as unknown as { __closeRequests: number }).__closeRequests);
+  }
+}

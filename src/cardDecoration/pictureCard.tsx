@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import './pictureCard.css';
+
+interface PictureCardProps {
+  /** The strip's width in logical pixels (the card sizes itself from the screen). */
+  width: number;
+  panelColor: string;
+  picture: string;
+  /** The panel's width as a share of its height: panels are taller than wide. */
+  panelWidthRatio: number;
+  /** The text column beside the panel. */
+  children: ReactNode;
+}
+
+/** A card strip: a rounded picture panel on the left, text on the right, a thin line beneath. */
+export function PictureCard({ width, panelColor, picture, panelWidthRatio, children }: PictureCardProps) {
+  return (
+    <div className="picture-card" style={{ width }}>
+      <div
+        className="picture-card-panel"
+        style={{ background: panelColor, aspectRatio: `${panelWidthRatio} / 1` }}
+      >
+        <img className="picture-card-picture" src={picture} alt="" draggable={false} />
+      </div>
+      <div className="picture-card-text">{children}</div>
+    </div>
+  );
+}
+
+/** A name in bold with a small dot of the card's colour after it. */
+export function CardTitle({ name, dotColor }: { name: string; dotColor: string }) {
+  return (
+    <span className="picture-card-title">
+      <span className="picture-card-name">{name}</span>
+      <span className="picture-card-dot" style={{ background: dotColor }} aria-hidden="true" />
+    </span>
+  );
+}

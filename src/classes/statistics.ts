@@ -1,0 +1,88 @@
+import type { RecordMap } from './record';
+
+export const tableStatistics = 'Statistics';
+export const columnStatisticsId = 'ID';
+export const columnStatisticsName = 'Name';
+export const columnStatisticsRuns = 'Runs';
+export const columnStatisticsBallsFaced = 'Balls_Faced';
+export const columnStatisticsNotOut = 'Not_Out';
+export const columnStatisticsWickets = 'Wickets';
+export const columnStatisticsOvers = 'Overs_Bowled';
+export const columnStatisticsRunsConceeded = 'Runs_Conceeded';
+export const columnStatisticsRunOuts = 'Run_Outs';
+export const columnStatisticsCatches = 'Catches';
+export const columnStatisticsStumpings = 'Stumpings';
+export const columnStatisticsRunOutsMissed = 'Run_Outs_Missed';
+export const columnStatisticsCatchesMissed = 'Catches_Missed';
+export const columnStatisticsStumpingsMissed = 'Stumpings_Missed';
+
+/** One match's figures as the player entered them. */
+export class StatisticInformation {
+  id: number;
+  name: string;
+  runs: number;
+  ballsFaced: number;
+  /** 1 when the innings ended not out, else 0. */
+  notOut: number;
+  wickets: number;
+  /** Whole overs bowled. */
+  overs: number;
+  runsConceeded: number;
+  runOuts: number;
+  catches: number;
+  stumpings: number;
+  runOutsMissed: number;
+  catchesMissed: number;
+  stumpingsMissed: number;
+
+  // The identifier comes last: a new match is built without one.
+  constructor(
+    name = '',
+    runs = 0,
+    ballsFaced = 0,
+    notOut = 0,
+    wickets = 0,
+    overs = 0,
+    runsConceeded = 0,
+    runOuts = 0,
+    catches = 0,
+    stumpings = 0,
+    runOutsMissed = 0,
+    catchesMissed = 0,
+    stumpingsMissed = 0,
+    id = 0,
+  ) {
+    this.id = id;
+    this.name = name;
+    this.runs = runs;
+    this.ballsFaced = ballsFaced;
+    this.notOut = notOut;
+    this.wickets = wickets;
+    this.overs = overs;
+    this.runsConceeded = runsConceeded;
+    this.runOuts = runOuts;
+    this.catches = catches;
+    this.stumpings = stumpings;
+    this.runOutsMissed = runOutsMissed;
+    this.catchesMissed = catchesMissed;
+    this.stumpingsMissed = stumpingsMissed;
+  }
+
+  toMap(): RecordMap {
+    return new Map<string, string | number>([
+      [columnStatisticsName, this.name],
+      [columnStatisticsRuns, this.runs],
+      [columnStatisticsBallsFaced, this.ballsFaced],
+      [columnStatisticsNotOut, this.notOut],
+      [columnStatisticsWickets, this.wickets],
+      [columnStatisticsOvers, this.overs],
+      [columnStatisticsRunsConceeded, this.runsConceeded],
+      [columnStatisticsRunOuts, this.runOuts],
+      [columnStatisticsCatches, this.catches],
+      [columnStatisticsStumpings, this.stumpings],
+      [columnStatisticsRunOutsMissed, this.runOutsMissed],
+      [columnStatisticsCatchesMissed, this.catchesMissed],
+      [columnStatisticsStumpingsMissed, this.stumpingsMissed],
+    ]);
+  }
+}

@@ -1,0 +1,44 @@
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import { createTableStatement, tablesInCreationOrder } from './schema';
+import { unreadableFileError } from './storeErrors';
+
+/** The schema version, kept in the file's user version. */
+const _databaseVersion = 1;
+
+// SQLite's primary result codes for a file that is not a database, or a damaged one.
+const sqliteNotADatabase = 26;
+const sqliteCorrupt = 11;
+
+function _onCreate(db: Database): void {
+  for (const table of tablesInCreationOrder) db.exec(createTableStatement(table));
+}
+
+function resultCodeOf(error: unknown): number | undefined {
+  const code = (error as { resultCode?: unknown } | null)?.resultCode;
+  return typeof code === 'number' ? code & 0xff : undefined;
+}
+
+function _readUserVersion(db: Database): number {
+  try {
+    return Number(db.selectValue('PRAGMA user_version'));
+  } catch (error) {
+    const code = resultCodeOf(error);
+    if (code === sqliteNotADatabase) throw unreadableFileError('it is not a database');
+    if (code === sqliteCorrupt) throw unreadableFileError('it is damaged');
+    throw error;
+  }
+}
+
+/**
+ * Brings a freshly opened connection to the app's schema in one transaction: a new, empty file
+ * gets the three tables and user version 1. A file of any other version, or one that is not a
+ * database, is refused before anything is written, so it stays exactly as it was.
+ */
+export function openWithUserVersion(db: Database): void {
+  db.transaction((connection) => {
+    const version = _readUserVersion(connection);
+    if (version !== 0 && version !== _databaseVersion) throw unreadableFileError(`version ${version}`);
+    if (version === 0) _onCreate(connection);
+    if (version !== _databaseVersion) connection.exec(`PRAGMA user_version = ${_databaseVersion}`);
+  });
+}

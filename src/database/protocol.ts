@@ -1,0 +1,40 @@
+import type { ColumnValue } from '../classes/record';
+import type { StoreErrorData } from './storeErrors';
+
+/** A stored row as SQLite hands it over: column name to value. */
+export type StoredRow = Record<string, unknown>;
+
+/** A record's `toMap()` as a plain list of [column, value] pairs, in column order. */
+export type ColumnEntries = [string, ColumnValue][];
+
+/** One store operation; tables are named by their constants, values travel apart from the SQL. */
+export type StoreOperation =
+  | { kind: 'readAll'; table: string }
+  | { kind: 'readNames'; table: string }
+  | { kind: 'insert'; table: string; values: ColumnEntries }
+  | { kind: 'update'; table: string; values: ColumnEntries; id: number }
+  | { kind: 'delete'; table: string; id: number }
+  | { kind: 'export' };
+
+export type OperationKind = StoreOperation['kind'];
+
+/** What each kind of operation answers with. */
+export interface OperationResults {
+  readAll: StoredRow[];
+  readNames: string[];
+  insert: number;
+  update: null;
+  delete: number;
+  export: Uint8Array;
+}
+
+export interface StoreRequest {
+  id: number;
+  /** The caller's name for the operation (`insertGoal`, ...), used when it fails. */
+  name: string;
+  operation: StoreOperation;
+}
+
+export type StoreReply =
+  | { id: number; ok: true; result: OperationResults[OperationKind] }
+  | { id: number; ok: false; error: StoreErrorData };

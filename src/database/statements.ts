@@ -1,0 +1,59 @@
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import type { ColumnValue } from '../classes/record';
+import type { ColumnEntries, StoredRow } from './protocol';
+import { tableNamed, type TableSchema } from './schema';
+
+/**
+ * The values of a record's map in the table's column order. The map must name exactly the
+ * table's columns, so a record that does not fit its table is refused rather than half written.
+ */
+function valuesFor(table: TableSchema, entries: ColumnEntries): ColumnValue[] {
+  const expected = table.columns.map((column) => column.name);
+  const given = entries.map(([column]) => column);
+  if (given.join(',') !== expected.join(',')) {
+    throw new Error(`A ${table.name} record must give ${expected.join(', ')}; it gave ${given.join(', ')}.`);
+  }
+  return entries.map(([, value]) => value);
+}
+
+const columnList = (table: TableSchema): string => table.columns.map((column) => column.name).join(', ');
+
+/** Every column of every row, in the order of a plain full-table read. */
+export function selectAll(db: Database, tableName: string): StoredRow[] {
+  return db.selectObjects(`SELECT * FROM ${tableNamed(tableName).name}`);
+}
+
+/** Every name in row order, lower-cased, duplicates kept. */
+export function selectNames(db: Database, tableName: string): string[] {
+  const table = tableNamed(tableName);
+  return db
+    .selectValues(`SELECT ${table.nameColumn} FROM ${table.name}`)
+    .map((name) => String(name).toLowerCase());
+}
+
+/** Writes a new row; the database picks its identifier, which is returned. */
+export function insertRow(db: Database, tableName: string, entries: ColumnEntries): number {
+  const table = tableNamed(tableName);
+  const values = valuesFor(table, entries);
+  const placeholders = values.map(() => '?').join(', ');
+  const id = db.selectValue(
+    `INSERT INTO ${table.name} (${columnList(table)}) VALUES (${placeholders}) RETURNING ${table.idColumn}`,
+    values,
+  );
+  return Number(id);
+}
+
+/** Rewrites every column but the identifier of the row `id`; no such row changes nothing. */
+export function updateRow(db: Database, tableName: string, entries: ColumnEntries, id: number): void {
+  const table = tableNamed(tableName);
+  const values = valuesFor(table, entries);
+  const assignments = table.columns.map((column) => `${column.name} = ?`).join(', ');
+  db.exec({ sql: `UPDATE ${table.name} SET ${assignments} WHERE ${table.idColumn} = ?`, bind: [...values, id] });
+}
+
+/** Deletes the row `id` and returns how many rows went (0 or 1). */
+export function deleteRow(db: Database, tableName: string, id: number): number {
+  const table = tableNamed(tableName);
+  db.exec({ sql: `DELETE FROM ${table.name} WHERE ${table.idColumn} = ?`, bind: [id] });
+  return db.changes();
+}

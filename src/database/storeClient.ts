@@ -1,0 +1,67 @@
+import type { OperationKind, OperationResults, StoreOperation, StoreReply, StoreRequest } from './protocol';
+import { StoreError, fromStoreErrorData, workerFailedMessage } from './storeErrors';
+
+/** The part of a `Worker` the client uses. */
+export type StoreWorker = Pick<Worker, 'postMessage' | 'addEventListener' | 'terminate'>;
+
+interface PendingRequest {
+  resolve(result: OperationResults[OperationKind]): void;
+  reject(error: StoreError): void;
+}
+
+/**
+ * The page's end of the store worker. The worker is started by the first request; if it cannot
+ * start, or breaks down, every request it still owes fails and the next request starts a new one.
+ */
+export class StoreClient {
+  private _worker: StoreWorker | undefined;
+  private _nextId = 1;
+  private readonly _pending = new Map<number, PendingRequest>();
+
+  constructor(private readonly _createWorker: () => StoreWorker) {}
+
+  /** Sends one operation; `name` is the caller's name for it, used if it fails. */
+  request<K extends OperationKind>(
+    name: string,
+    operation: Extract<StoreOperation, { kind: K }>,
+  ): Promise<OperationResults[K]> {
+    return new Promise<OperationResults[K]>((resolve, reject) => {
+      let worker: StoreWorker;
+      try {
+        worker = this._worker ??= this._start();
+      } catch {
+        reject(new StoreError('workerFailed', workerFailedMessage));
+        return;
+      }
+      const id = this._nextId++;
+      this._pending.set(id, { resolve: resolve as PendingRequest['resolve'], reject });
+      const request: StoreRequest = { id, name, operation };
+      worker.postMessage(request);
+    });
+  }
+
+  private _start(): StoreWorker {
+    const worker = this._createWorker();
+    worker.addEventListener('message', (event: MessageEvent<StoreReply>) => this._settle(event.data));
+    worker.addEventListener('error', () => this._breakDown(worker));
+    worker.addEventListener('messageerror', () => this._breakDown(worker));
+    return worker;
+  }
+
+  private _settle(reply: StoreReply): void {
+    const pending = this._pending.get(reply.id);
+    if (!pending) return;
+    this._pending.delete(reply.id);
+    if (reply.ok) pending.resolve(reply.result);
+    else pending.reject(fromStoreErrorData(reply.error));
+  }
+
+  private _breakDown(worker: StoreWorker): void {
+    if (this._worker !== worker) return;
+    worker.terminate();
+    this._worker = undefined;
+    const error = new StoreError('workerFailed', workerFailedMessage);
+    for (const pending of this._pending.values()) pending.reject(error);
+    this._pending.clear();
+  }
+}

@@ -1,0 +1,42 @@
+import type { ChartColor, Series } from './series';
+import { cssColor } from './series';
+
+type AnySeries<T> = Series<T, string | number>;
+
+/** Beyond this many data the charts draw without animation, so a long career stays responsive. */
+export const animationLimit = 200;
+
+const tickLabelLength = 12;
+
+/** The domain values of a chart as texts, read from its first series. */
+export function domainLabels<T>(seriesList: readonly AnySeries<T>[]): string[] {
+  const first = seriesList[0];
+  return first ? first.data.map((datum, index) => String(first.domainFn(datum, index))) : [];
+}
+
+export function measures<T>(series: AnySeries<T>): number[] {
+  return series.data.map((datum, index) => series.measureFn(datum, index));
+}
+
+export function colors<T>(series: AnySeries<T>): ChartColor[] {
+  return series.data.map((datum, index) => series.colorFn(datum, index));
+}
+
+export function cssColors<T>(series: AnySeries<T>): string[] {
+  return colors(series).map(cssColor);
+}
+
+/** The hover shade: the darker variant where the colour has one. */
+export function hoverCssColors<T>(series: AnySeries<T>): string[] {
+  return colors(series).map((color) => cssColor('darker' in color ? (color.darker as ChartColor) : color));
+}
+
+export function chartAnimation<T>(animate: boolean, seriesList: readonly AnySeries<T>[]): false | object {
+  const count = seriesList.reduce((total, series) => total + series.data.length, 0);
+  return animate && count <= animationLimit ? {} : false;
+}
+
+/** Long match names would squeeze the bars off a phone screen. */
+export function shortLabel(text: string): string {
+  return text.length > tickLabelLength ? `${text.slice(0, tickLabelLength - 1)}…` : text;
+}

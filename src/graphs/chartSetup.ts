@@ -1,0 +1,35 @@
+import {
+  ArcElement,
+  BarController,
+  BarElement,
+  CategoryScale,
+  Chart,
+  Legend,
+  LinearScale,
+  LineController,
+  LineElement,
+  PieController,
+  PointElement,
+  Tooltip,
+} from 'chart.js';
+
+// Only the pieces the four chart views draw with, so the bundle stays small.
+Chart.register(
+  BarController,
+  BarElement,
+  LineController,
+  LineElement,
+  PointElement,
+  PieController,
+  ArcElement,
+  CategoryScale,
+  LinearScale,
+  Legend,
+  Tooltip,
+);
+
+// Small type keeps axis labels readable on a phone.
+Chart.defaults.font.size = 11;
+Chart.defaults.color = '#616161';
+
+export { Chart };

@@ -1,0 +1,78 @@
+import type { ChartConfiguration } from 'chart.js';
+
+import { ChartCard } from './chartCard';
+import { chartAnimation, cssColors, domainLabels, hoverCssColors, measures } from './chartConfig';
+import type { ChartColor, Series } from './series';
+import { fromArgb } from './series';
+
+/** One slice: its domain value, its size and its colour. */
+export class DonutChartData {
+  readonly category: number;
+  readonly value: number;
+  readonly color: ChartColor;
+
+  /** `color` is a 32-bit ARGB value. */
+  constructor(category: number, value: number, color: number) {
+    this.category = category;
+    this.value = value;
+    this.color = fromArgb(color);
+  }
+}
+
+export function donutChartSeries(
+  id: string,
+  data: readonly DonutChartData[],
+): Series<DonutChartData, number> {
+  return {
+    id,
+    data,
+    domainFn: (datum) => datum.category,
+    measureFn: (datum) => datum.value,
+    colorFn: (datum) => datum.color,
+  };
+}
+
+// A pie whose slices are all 0 draws nothing; its legend still names the slices.
+function pieConfig(
+  seriesList: readonly Series<DonutChartData, number>[],
+  animate: boolean,
+): ChartConfiguration<'pie', number[], string> {
+  return {
+    type: 'pie',
+    data: {
+      labels: domainLabels(seriesList),
+      datasets: seriesList.map((series) => ({
+        label: series.id,
+        data: measures(series),
+        backgroundColor: cssColors(series),
+        hoverBackgroundColor: hoverCssColors(series),
+      })),
+    },
+    options: {
+      responsive: true,
+      maintainAspectRatio: false,
+      animation: chartAnimation(animate, seriesList),
+      plugins: { legend: { display: true, position: 'right' } },
+    },
+  };
+}
+
+export interface DonutPieChartProps {
+  seriesList: readonly Series<DonutChartData, number>[];
+  animate: boolean;
+  title: string;
+  subtitle: string;
+}
+
+/** A full pie with a legend of the slices' domain values. */
+export function DonutPieChart({ seriesList, animate, title, subtitle }: DonutPieChartProps) {
+  return (
+    <ChartCard
+      title={title}
+      subtitle={subtitle}
+      height={250}
+      seriesList={seriesList}
+      config={pieConfig(seriesList, animate)}
+    />
+  );
+}

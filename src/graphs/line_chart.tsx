@@ -1,0 +1,76 @@
+import type { ChartConfiguration } from 'chart.js';
+
+import { ChartCard } from './chartCard';
+import { chartAnimation, cssColors } from './chartConfig';
+import type { Series } from './series';
+import { chartGreen } from './series';
+
+/** One point: the match's 0-based position in the list and the value plotted there. */
+export class LineChartData {
+  readonly xAxis: number;
+  readonly yAxis: number;
+
+  constructor(xAxis: number, yAxis: number) {
+    this.xAxis = xAxis;
+    this.yAxis = yAxis;
+  }
+}
+
+export function lineChartSeries(id: string, data: readonly LineChartData[]): Series<LineChartData, number> {
+  return {
+    id,
+    data,
+    domainFn: (datum) => datum.xAxis,
+    measureFn: (datum) => datum.yAxis,
+    colorFn: () => chartGreen,
+  };
+}
+
+function lineConfig(
+  seriesList: readonly Series<LineChartData, number>[],
+  animate: boolean,
+): ChartConfiguration<'line', { x: number; y: number }[]> {
+  return {
+    type: 'line',
+    data: {
+      datasets: seriesList.map((series) => {
+        const pointColors = cssColors(series);
+        return {
+          label: series.id,
+          data: series.data.map((datum, index) => ({
+            x: series.domainFn(datum, index),
+            y: series.measureFn(datum, index),
+          })),
+          // Each stretch of line takes the colour of the point it starts from.
+          segment: { borderColor: (context) => pointColors[context.p0DataIndex] },
+          pointBackgroundColor: pointColors,
+          pointBorderColor: pointColors,
+          pointRadius: 3,
+        };
+      }),
+    },
+    options: {
+      responsive: true,
+      maintainAspectRatio: false,
+      animation: chartAnimation(animate, seriesList),
+      plugins: { legend: { display: false } },
+      scales: {
+        x: { type: 'linear', ticks: { precision: 0 } },
+        y: { beginAtZero: true },
+      },
+    },
+  };
+}
+
+export interface SimpleLineChartProps {
+  seriesList: readonly Series<LineChartData, number>[];
+  animate: boolean;
+  title: string;
+}
+
+/** A line through every datum, with a point drawn at each. */
+export function SimpleLineChart({ seriesList, animate, title }: SimpleLineChartProps) {
+  return (
+    <ChartCard title={title} height={250} seriesList={seriesList} config={lineConfig(seriesList, animate)} />
+  );
+}

@@ -1,0 +1,47 @@
+import { ChartCard } from './chartCard';
+import { horizontalBarConfig } from './horizontalBar';
+import type { ChartColor, Series } from './series';
+
+/** One match's count in a grouped chart; the series gives the colour. */
+export class SeriesChartData {
+  readonly label: string;
+  readonly value: number;
+
+  constructor(label: string, value: number) {
+    this.label = label;
+    this.value = value;
+  }
+}
+
+/** A series whose every bar has `color`. */
+export function seriesChartSeries(
+  id: string,
+  data: readonly SeriesChartData[],
+  color: ChartColor,
+): Series<SeriesChartData, string> {
+  return {
+    id,
+    data,
+    domainFn: (datum) => datum.label,
+    measureFn: (datum) => datum.value,
+    colorFn: () => color,
+  };
+}
+
+export interface SimpleSeriesLegendProps {
+  seriesList: readonly Series<SeriesChartData, string>[];
+  animate: boolean;
+  title: string;
+}
+
+/** Horizontal bars of several series grouped per domain value, with a legend of the series. */
+export function SimpleSeriesLegend({ seriesList, animate, title }: SimpleSeriesLegendProps) {
+  return (
+    <ChartCard
+      title={title}
+      height={350}
+      seriesList={seriesList}
+      config={horizontalBarConfig(seriesList, animate, { legend: true })}
+    />
+  );
+}

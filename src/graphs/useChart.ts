@@ -1,0 +1,38 @@
+import type { ChartConfiguration, ChartType } from 'chart.js';
+import { useEffect, useRef } from 'react';
+
+import { Chart } from './chartSetup';
+
+/**
+ * Draws `config` on the returned canvas: the chart is made on first draw, updated in place
+ * when the view is drawn again with a new config, and destroyed when the view goes away.
+ * Where the canvas has no 2D context (a test DOM without canvas) nothing is drawn.
+ */
+export function useChart<TType extends ChartType, TData, TLabel>(
+  config: ChartConfiguration<TType, TData, TLabel>,
+) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const chartRef = useRef<Chart<TType, TData, TLabel> | null>(null);
+
+  useEffect(() => {
+    const chart = chartRef.current;
+    if (chart) {
+      chart.data = config.data;
+      if (config.options) chart.options = config.options;
+      chart.update();
+      return;
+    }
+    const context = canvasRef.current?.getContext('2d');
+    if (context) chartRef.current = new Chart(context, config);
+  }, [config]);
+
+  useEffect(
+    () => () => {
+      chartRef.current?.destroy();
+      chartRef.current = null;
+    },
+    [],
+  );
+
+  return canvasRef;
+}

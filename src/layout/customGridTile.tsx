@@ -1,0 +1,85 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { openDestination, type DestinationIndex } from '../navigation/destinations';
+import { TutorialDetails } from '../pages/tutorialDetails';
+import { usePageNavigator, type PageNavigator } from '../platform/pageStack';
+import './customGridTile.css';
+
+export const mainPageTiles: ReadonlyMap<string, string> = new Map([
+  ['Goals', 'assets/images/homepage/goal.png'],
+  ['Journal', 'assets/images/homepage/journal.png'],
+  ['Tutorials', 'assets/images/homepage/tutorial.png'],
+  ['Statistics', 'assets/images/homepage/statistic.png'],
+]);
+
+export const tutorialTiles: ReadonlyMap<string, string> = new Map([
+  ['Bowling Skills', 'assets/images/tutorial/bowling.jpg'],
+  ['Batting Skills', 'assets/images/tutorial/batting.jpg'],
+  ['Fielding Skills', 'assets/images/tutorial/fielding.jpg'],
+  ['Mental Training', 'assets/images/tutorial/mental_training.jpg'],
+  ['Physical Training', 'assets/images/tutorial/cardio.jpeg'],
+]);
+
+const homeTileDestinations: Readonly<Record<string, DestinationIndex>> = {
+  Goals: 1,
+  Journal: 2,
+  Tutorials: 3,
+  Statistics: 4,
+};
+
+const greatestCellWidth = 250;
+const spacing = 4;
+
+/** Columns for a grid of this inner width: as many as needed to keep cells at most 250 wide. */
+export function columnCount(innerWidth: number): number {
+  return Math.max(1, Math.ceil(innerWidth / (greatestCellWidth + spacing)));
+}
+
+type Entry = [label: string, picture: string];
+
+function Tile({ entry, onTap }: { entry: Entry; onTap: () => void }) {
+  const [label, picture] = entry;
+  return (
+    <button type="button" className="grid-tile" onClick={onTap}>
+      <img className="grid-tile-picture" src={picture} alt="" draggable={false} />
+      <span className="grid-tile-label">{label}</span>
+    </button>
+  );
+}
+
+export function createMainPageTile(entry: Entry, page: PageNavigator) {
+  const destination = homeTileDestinations[entry[0]];
+  return <Tile key={entry[0]} entry={entry} onTap={() => void openDestination(page, destination)} />;
+}
+
+export function createTutorialTile(entry: Entry, page: PageNavigator) {
+  return <Tile key={entry[0]} entry={entry} onTap={() => void page.push(<TutorialDetails type={entry[0]} />)} />;
+}
+
+function _buildGridTileCards(page: PageNavigator, kind: number) {
+  const tiles = kind === 0 ? tutorialTiles : mainPageTiles;
+  const create = kind === 0 ? createTutorialTile : createMainPageTile;
+  return [...tiles].map((entry) => create(entry, page));
+}
+
+/** The grid of picture tiles: kind 0 the tutorial categories, any other kind the home tiles. */
+export function CustomGridTile({ kind }: { kind: number }) {
+  const page = usePageNavigator();
+  const gridRef = useRef<HTMLDivElement>(null);
+  const [columns, setColumns] = useState(2);
+
+  useLayoutEffect(() => {
+    const grid = gridRef.current;
+    if (!grid) return;
+    const measure = () => setColumns(columnCount(grid.clientWidth - 2 * spacing));
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(grid);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <div ref={gridRef} className="grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      {_buildGridTileCards(page, kind)}
+    </div>
+  );
+}

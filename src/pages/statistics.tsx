@@ -1,0 +1,88 @@
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { PageFrame } from '../layout/pageFrame';
+import { BottomNavigation } from '../navigation/bottomNavigation';
+import { BattingTab } from '../statisticsTabs/battingTab';
+import { BowlingTab } from '../statisticsTabs/bowlingTab';
+import { FieldingTab } from '../statisticsTabs/FieldingTab';
+import './statistics.css';
+
+const tabs: readonly { label: string; picture: string; content: ComponentType }[] = [
+  { label: 'Batting', picture: 'assets/images/statistics/bat.png', content: BattingTab },
+  { label: 'Bowling', picture: 'assets/images/statistics/ball.png', content: BowlingTab },
+  { label: 'Fielding', picture: 'assets/images/statistics/fielding.png', content: FieldingTab },
+];
+
+/** The three analysis tabs; change them by a tap on the tab bar or by swiping the content sideways. */
+export function Statistics() {
+  const [selected, setSelected] = useState(0);
+  // A tab's content is created when it first comes into view.
+  const [seen, setSeen] = useState<readonly boolean[]>([true, false, false]);
+  const pagerRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const pager = pagerRef.current;
+    if (!pager) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          const index = Number((entry.target as HTMLElement).dataset.tab);
+          if (entry.isIntersecting) setSeen((was) => (was[index] ? was : was.map((s, i) => s || i === index)));
+          if (entry.intersectionRatio > 0.5) setSelected(index);
+        }
+      },
+      { root: pager, threshold: [0.01, 0.51] },
+    );
+    for (const panel of pager.children) observer.observe(panel);
+    return () => observer.disconnect();
+  }, []);
+
+  const showTab = (index: number) => {
+    const pager = pagerRef.current;
+    if (!pager) return;
+    setSelected(index);
+    pager.scrollTo({ left: index * pager.clientWidth, behavior: 'smooth' });
+  };
+
+  const titleBar = (
+    <header className="statistics-title-bar">
+      <h1 className="statistics-title">Statistics</h1>
+      <div className="statistics-tabs" role="tablist" aria-label="Analysis">
+        {tabs.map(({ label, picture }, index) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            id={`statistics-tab-${index}`}
+            aria-selected={index === selected}
+            aria-controls={`statistics-panel-${index}`}
+            className="statistics-tab-button"
+            onClick={() => showTab(index)}
+          >
+            <img src={picture} alt="" className="statistics-tab-picture" />
+            <span>{label}</span>
+          </button>
+        ))}
+      </div>
+    </header>
+  );
+
+  return (
+    <PageFrame top={titleBar} bottom={<BottomNavigation selected={4} />} scrolls={false}>
+      <div className="statistics-pager" ref={pagerRef}>
+        {tabs.map(({ label, content: Content }, index) => (
+          <section
+            key={label}
+            id={`statistics-panel-${index}`}
+            className="statistics-panel"
+            role="tabpanel"
+            aria-labelledby={`statistics-tab-${index}`}
+            data-tab={index}
+            inert={index !== selected}
+          >
+            {seen[index] && <Content />}
+          </section>
+        ))}
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,3 @@
+export function TutorialDetails({ type }: { type: string }) {
+  return <div className="page">{type}</div>;
+}
