@@ -18,7 +18,8 @@ export class SharedOpening<T> {
 
   get(ticket: number): Promise<T> {
     if (this._value !== undefined) return Promise.resolve(this._value);
-    if (this._failure && ticket <= this._failure.lastArrivalSharing) return Promise.reject(this._failure.error);
+    if (this._failure && ticket <= this._failure.lastArrivalSharing)
+      return Promise.reject(this._failure.error);
     this._pending ??= this._open().then(
       (value) => {
         this._value = value;

@@ -20,7 +20,8 @@ let pool: SAHPoolUtil | undefined;
 
 function holdDatabaseLock(): Promise<void> {
   if (lockHeld) return Promise.resolve();
-  if (!navigator.locks) return Promise.reject(new StoreError('storageUnavailable', storageUnavailableMessage));
+  if (!navigator.locks)
+    return Promise.reject(new StoreError('storageUnavailable', storageUnavailableMessage));
   return new Promise((resolve, reject) => {
     navigator.locks
       .request(databaseLockName, { signal: AbortSignal.timeout(lockWaitMilliseconds) }, () => {

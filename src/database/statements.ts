@@ -48,7 +48,10 @@ export function updateRow(db: Database, tableName: string, entries: ColumnEntrie
   const table = tableNamed(tableName);
   const values = valuesFor(table, entries);
   const assignments = table.columns.map((column) => `${column.name} = ?`).join(', ');
-  db.exec({ sql: `UPDATE ${table.name} SET ${assignments} WHERE ${table.idColumn} = ?`, bind: [...values, id] });
+  db.exec({
+    sql: `UPDATE ${table.name} SET ${assignments} WHERE ${table.idColumn} = ?`,
+    bind: [...values, id],
+  });
 }
 
 /** Deletes the row `id` and returns how many rows went (0 or 1). */

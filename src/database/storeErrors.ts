@@ -1,10 +1,6 @@
 /** Why a store operation failed; pages may pick their wording by it, or show the message as it is. */
 export type StoreErrorReason =
-  | 'openInAnotherTab'
-  | 'unreadableFile'
-  | 'storageUnavailable'
-  | 'workerFailed'
-  | 'operationFailed';
+  'openInAnotherTab' | 'unreadableFile' | 'storageUnavailable' | 'workerFailed' | 'operationFailed';
 
 /** A store failure, its message a plain sentence fit to show the player. */
 export class StoreError extends Error {

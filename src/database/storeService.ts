@@ -14,7 +14,11 @@ export interface DatabaseFile {
 
 export type StoreService = (request: StoreRequest) => Promise<StoreReply>;
 
-function perform(file: DatabaseFile, db: Database, operation: StoreOperation): OperationResults[OperationKind] {
+function perform(
+  file: DatabaseFile,
+  db: Database,
+  operation: StoreOperation,
+): OperationResults[OperationKind] {
   switch (operation.kind) {
     case 'readAll':
       return selectAll(db, operation.table);

@@ -4,6 +4,18 @@ import { useEffect, useRef } from 'react';
 import { Chart } from './chartSetup';
 
 /**
+ * What the charting library holds after each draw, as JSON on the canvas, so a browser test
+ * can check the drawn chart itself: `{ type, labels, datasets: [{ label, data, backgroundColor }] }`.
+ */
+function recordDrawnData(chart: Chart<ChartType, unknown, unknown>) {
+  chart.canvas.dataset.drawn = JSON.stringify({
+    type: (chart.config as { type?: string }).type,
+    labels: chart.data.labels,
+    datasets: chart.data.datasets.map(({ label, data, backgroundColor }) => ({ label, data, backgroundColor })),
+  });
+}
+
+/**
  * Draws `config` on the returned canvas: the chart is made on first draw, updated in place
  * when the view is drawn again with a new config, and destroyed when the view goes away.
  * Where the canvas has no 2D context (a test DOM without canvas) nothing is drawn.
@@ -20,10 +32,13 @@ export function useChart<TType extends ChartType, TData, TLabel>(
       chart.data = config.data;
       if (config.options) chart.options = config.options;
       chart.update();
+      recordDrawnData(chart as Chart<ChartType, unknown, unknown>);
       return;
     }
     const context = canvasRef.current?.getContext('2d');
-    if (context) chartRef.current = new Chart(context, config);
+    if (!context) return;
+    chartRef.current = new Chart(context, config);
+    recordDrawnData(chartRef.current as Chart<ChartType, unknown, unknown>);
   }, [config]);
 
   useEffect(

@@ -38,7 +38,11 @@ describe('BattingFigures summary table', () => {
     ['one innings of 50 from 40, not out', [battingMatch(50, 40, true)], ['50', '50.00', '125.00']],
     ['four matches with a did-not-bat', fourMatches(), ['100', '50.00', '125.00']],
     ['balls faced but no runs', [battingMatch(0, 5, false), battingMatch(0, 3, true)], ['0', '0.00', '0.00']],
-    ['runs with no dismissal yet', [battingMatch(15, 8, true), battingMatch(0, 0, false)], ['15', '15.00', '187.50']],
+    [
+      'runs with no dismissal yet',
+      [battingMatch(15, 8, true), battingMatch(0, 0, false)],
+      ['15', '15.00', '187.50'],
+    ],
   ])('%s', (_case, statistics, cells) => {
     const table = new BattingFigures(statistics).createStatsTable();
     expect(table).toEqual({ headings: ['Total Runs', 'Batting Average', 'Strike Rate'], cells });
@@ -55,14 +59,41 @@ describe('BattingFigures batting-average progression', () => {
   it.each([
     ['no matches', [], []],
     ['one innings of 50, out', [battingMatch(50, 40, false)], [[0, 50]]],
-    ['a did-not-bat repeats the previous value', fourMatches(), [[0, 30], [1, 40], [2, 40], [3, 50]]],
+    [
+      'a did-not-bat repeats the previous value',
+      fourMatches(),
+      [
+        [0, 30],
+        [1, 40],
+        [2, 40],
+        [3, 50],
+      ],
+    ],
     [
       'runs so far until the first dismissal',
       [battingMatch(10, 10, true), battingMatch(20, 15, true), battingMatch(5, 5, false)],
-      [[0, 10], [1, 30], [2, 35]],
+      [
+        [0, 10],
+        [1, 30],
+        [2, 35],
+      ],
     ],
-    ['a duck keeps the runs and adds a dismissal', [battingMatch(30, 20, false), battingMatch(0, 5, false)], [[0, 30], [1, 15]]],
-    ['a did-not-bat first match', [battingMatch(0, 0, false), battingMatch(12, 9, false)], [[0, 0], [1, 12]]],
+    [
+      'a duck keeps the runs and adds a dismissal',
+      [battingMatch(30, 20, false), battingMatch(0, 5, false)],
+      [
+        [0, 30],
+        [1, 15],
+      ],
+    ],
+    [
+      'a did-not-bat first match',
+      [battingMatch(0, 0, false), battingMatch(12, 9, false)],
+      [
+        [0, 0],
+        [1, 12],
+      ],
+    ],
   ])('%s', (_case, statistics, expected) => {
     const figures = new BattingFigures(statistics);
     const [series] = figures._createLineData('Batting Average');
@@ -73,7 +104,9 @@ describe('BattingFigures batting-average progression', () => {
 
   it('draws every point in chart green', () => {
     const [series] = new BattingFigures(fourMatches())._createLineData('Batting Average');
-    expect(series.data.map((datum, index) => series.colorFn(datum, index))).toEqual(Array(4).fill(chartGreen));
+    expect(series.data.map((datum, index) => series.colorFn(datum, index))).toEqual(
+      Array(4).fill(chartGreen),
+    );
   });
 });
 

@@ -2,7 +2,26 @@
 // running). A pose gives the pelvis, the lean of the body and either angles or reach targets for
 // each limb; the figure works out the joints and draws flat, rounded parts, the far side shaded.
 import { palette } from './palette.mjs';
-import { add, capsule, circle, dir, ellipse, group, lerp, line, num, path, perp, polygon, reach, rect, sub } from './svg.mjs';
+import {
+  add,
+  capsule,
+  circle,
+  dir,
+  ellipse,
+  group,
+  lerp,
+  line,
+  num,
+  path,
+  perp,
+  polygon,
+  polyline,
+  pt,
+  reach,
+  rect,
+  sub,
+  unit,
+} from './svg.mjs';
 
 export const BODY = { torso: 58, shoulderDrop: 7, neck: 9, head: 15, upperArm: 29, foreArm: 27, thigh: 39, shin: 38, foot: 15 };
 
@@ -47,11 +66,12 @@ function limbJoints(root, spec, first, second) {
 /** All joint positions of a pose. */
 export function skeleton(pose) {
   const up = dir(pose.torso ?? 0);
-  const side = perp(up).map((value) => -value);
+  const side = perp(up);
   const spread = pose.spread ?? { shoulders: 0, hips: 0 };
   const neck = add(pose.pelvis, up, BODY.torso);
   const shoulderLine = add(pose.pelvis, up, BODY.torso - BODY.shoulderDrop);
-  const head = add(neck, dir((pose.torso ?? 0) + (pose.head ?? 0)), BODY.neck + BODY.head * 0.8);
+  // The neck bends less than the head turns, so a tilted head stays over the shoulders.
+  const head = add(neck, dir((pose.torso ?? 0) + (pose.head ?? 0) * 0.45), BODY.neck + BODY.head * 0.8);
   const joints = { up, side, neck, shoulderLine, head, pelvis: pose.pelvis };
   for (const [name, k] of [
     ['near', 1],
@@ -99,7 +119,7 @@ function drawArm(limb, colours, outfit, gear) {
   return group({}, parts);
 }
 
-function drawLeg(limb, colours, outfit, gear, facing) {
+function drawLeg(limb, colours, outfit, gear) {
   const { hip, knee, ankle, toe } = limb;
   const parts = [];
   if (outfit.legs === 'shorts') {
@@ -112,12 +132,12 @@ function drawLeg(limb, colours, outfit, gear, facing) {
     parts.push(capsule(knee, ankle, 7.6, 6, { fill: colours.trousers }));
   }
   if (gear.pads) {
-    const forward = [facing * 2.5, 0];
+    const forward = [2.5, 0];
     const top = add(lerp(knee, hip, 0.18), forward);
     const bottom = add(lerp(knee, ankle, 0.93), forward);
     parts.push(capsule(top, bottom, 10, 8.6, { fill: colours.pad }));
     const along = sub(bottom, top);
-    const across = perp(along).map((value) => value / Math.hypot(along[0], along[1]));
+    const across = unit(perp(along));
     for (const k of [-4, 0, 4]) {
       parts.push(
         line(add(lerp(top, bottom, 0.2), across, k), add(lerp(top, bottom, 0.92), across, k), {
@@ -127,11 +147,16 @@ function drawLeg(limb, colours, outfit, gear, facing) {
         }),
       );
     }
-    parts.push(circle(add(lerp(knee, hip, 0.02), forward), 8.2, { fill: colours.pad }));
-    parts.push(circle(add(lerp(knee, hip, 0.02), forward), 4.2, { fill: colours.padRib }));
-    parts.push(capsule(lerp(top, bottom, 0.5), lerp(top, bottom, 0.52), 9.4, 9.4, { fill: 'none', stroke: colours.padRib, strokeWidth: 1.2 }));
+    for (const t of [0.38, 0.74]) {
+      parts.push(capsule(add(lerp(top, bottom, t), across, -7), add(lerp(top, bottom, t), across, 7), 2.2, 2.2, { fill: palette.appBlueDark }));
+    }
+    parts.push(capsule(add(lerp(knee, hip, 0.08), across, -6), add(lerp(knee, hip, 0.08), across, 6), 7, 7, { fill: colours.pad }));
+    parts.push(path(`M${pt(add(lerp(knee, ankle, 0.06), across, -6))} L${pt(add(lerp(knee, ankle, 0.06), across, 6))}`, { stroke: colours.padRib, strokeWidth: 1.4, strokeLinecap: 'round' }));
   }
-  const footUp = perp(sub(toe, ankle)).map((value) => (value / BODY.foot) * -facing);
+  // The sole sits on the side of the foot away from the shin.
+  const across = unit(perp(sub(toe, ankle)));
+  const towardKnee = sub(knee, ankle);
+  const footUp = across[0] * towardKnee[0] + across[1] * towardKnee[1] > 0 ? across : across.map((value) => -value);
   const heel = add(ankle, sub(ankle, toe), 0.18);
   parts.push(capsule(add(heel, footUp, -2.2), add(toe, footUp, -2.2), 5.3, 4.8, { fill: outfit.sole }));
   parts.push(capsule(add(heel, footUp, 0.6), add(toe, footUp, 0.6), 5.6, 5, { fill: colours.shoe }));
@@ -161,7 +186,7 @@ function drawTorso(joints, outfit, pose) {
       })
     : circle(add(pelvis, up, -1), 10.5, { fill: outfit.trousers });
   const collar = front
-    ? path(`M${add(add(shoulderLine, up, 6), side, -6).join(' ')} L${add(shoulderLine, up, -3).join(' ')} L${add(add(shoulderLine, up, 6), side, 6).join(' ')}`, {
+    ? path(polyline([add(add(shoulderLine, up, 6), side, -6), add(shoulderLine, up, -3), add(add(shoulderLine, up, 6), side, 6)]), {
         fill: 'none',
         stroke: outfit.trim,
         strokeWidth: 3,
@@ -172,7 +197,7 @@ function drawTorso(joints, outfit, pose) {
   const belly = polygon(corners, round);
   const fold = front
     ? ''
-    : path(`M${add(add(pelvis, up, 16), side, 8).join(' ')} Q${add(add(pelvis, up, 30), side, 2).join(' ')} ${add(add(pelvis, up, 44), side, 7).join(' ')}`, {
+    : path(`M${pt(add(add(pelvis, up, 16), side, 8))} Q${pt(add(add(pelvis, up, 30), side, 2))} ${pt(add(add(pelvis, up, 44), side, 7))}`, {
         fill: 'none',
         stroke: outfit.shirtShade,
         strokeWidth: 2,
@@ -238,40 +263,33 @@ function cap() {
 }
 
 /**
- * Draws a posed figure. `gear` may ask for pads, gloves and a helmet or cap; `facing` is 1 when
- * the figure faces right and -1 when the drawing will be mirrored. The parts come back separately
- * so a picture can slip a bat or ball between them; `standard` stacks them in the usual order.
+ * Draws a posed figure facing right (mirror the result to face left). `gear` may ask for pads,
+ * gloves and a helmet or cap. The parts come back separately so a picture can slip a bat or ball
+ * between them or change their order; `standard` stacks them in the usual order.
  */
 export function figure(pose, outfit = outfits.whites, gear = {}) {
   const joints = skeleton(pose);
-  const facing = gear.facing ?? 1;
   const front = pose.view === 'front';
   const near = tone(outfit, false);
-  const far = tone(outfit, !front);
-  const farOutfit = front ? outfit : { ...outfit, shirt: far.shirt, trousers: far.trousers };
+  const far = tone(outfit, true);
+  // Seen from the front, only the tucked-under leg is in shade.
   const parts = {
     joints,
-    farLeg: drawLeg(joints.far, far, farOutfit, gear, facing),
-    farArm: drawArm(joints.far, far, farOutfit, gear),
+    farLeg: drawLeg(joints.far, far, outfit, gear),
+    farArm: drawArm(joints.far, front ? near : far, outfit, gear),
     torso: drawTorso(joints, outfit, pose),
-    nearLeg: drawLeg(joints.near, near, outfit, gear, facing),
+    nearLeg: drawLeg(joints.near, near, outfit, gear),
     head: drawHead(joints, pose, gear),
     nearArm: drawArm(joints.near, near, outfit, gear),
   };
-  parts.standard = (extra = {}) =>
-    [
-      extra.back,
-      parts.farLeg,
-      parts.farArm,
-      extra.behindBody,
-      parts.torso,
-      parts.nearLeg,
-      parts.head,
-      extra.middle,
-      parts.nearArm,
-      extra.front,
-    ]
+  /** Stacks layers bottom to top: part names ('farLeg', 'torso', ...) or ready SVG. */
+  parts.stack = (...layers) =>
+    layers
+      .flat()
       .filter(Boolean)
+      .map((layer) => (layer in parts && typeof parts[layer] === 'string' ? parts[layer] : layer))
       .join('');
+  parts.standard = (extra = {}) =>
+    parts.stack(extra.back, 'farLeg', 'farArm', 'torso', 'nearLeg', 'head', extra.middle, 'nearArm', extra.front);
   return parts;
 }

@@ -1,0 +1,62 @@
+import type { Locator, Page } from '@playwright/test';
+import { App } from './app';
+
+export interface DrawnChart {
+  type: string;
+  labels: string[];
+  datasets: { label: string; data: number[]; backgroundColor: string | string[] }[];
+}
+
+/** The statistics page: its three tabs, each with a summary table, charts and match cards. */
+export class StatisticsPage {
+  readonly app: App;
+
+  constructor(readonly page: Page) {
+    this.app = new App(page);
+  }
+
+  async openFromHome() {
+    await this.app.tile('Statistics').click();
+    await this.tab('Batting').waitFor();
+  }
+
+  tab(label: 'Batting' | 'Bowling' | 'Fielding'): Locator {
+    return this.app.current.getByRole('tab', { name: label });
+  }
+
+  panel(label: 'Batting' | 'Bowling' | 'Fielding'): Locator {
+    return this.app.current.getByRole('tabpanel', { name: label });
+  }
+
+  async show(label: 'Batting' | 'Bowling' | 'Fielding') {
+    await this.tab(label).click();
+    await this.panel(label).locator('table').waitFor();
+  }
+
+  headings(label: 'Batting' | 'Bowling' | 'Fielding'): Locator {
+    return this.panel(label).getByRole('columnheader');
+  }
+
+  cells(label: 'Batting' | 'Bowling' | 'Fielding'): Locator {
+    return this.panel(label).getByRole('cell');
+  }
+
+  chartTitles(label: 'Batting' | 'Bowling' | 'Fielding'): Locator {
+    return this.panel(label).getByRole('figure');
+  }
+
+  cards(label: 'Batting' | 'Bowling' | 'Fielding'): Locator {
+    return this.panel(label).getByRole('list', { name: 'Matches' }).getByRole('button');
+  }
+
+  addMatch(label: 'Batting' | 'Bowling' | 'Fielding'): Locator {
+    return this.panel(label).getByRole('button', { name: 'Add match' });
+  }
+
+  /** What the charting library holds for the chart of that title, once it has drawn. */
+  async drawn(label: 'Batting' | 'Bowling' | 'Fielding', title: string): Promise<DrawnChart> {
+    const canvas = this.panel(label).getByRole('figure', { name: title }).locator('canvas[data-drawn]');
+    await canvas.waitFor({ state: 'attached' });
+    return JSON.parse((await canvas.getAttribute('data-drawn'))!) as DrawnChart;
+  }
+}

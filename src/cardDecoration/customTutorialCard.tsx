@@ -1,0 +1,44 @@
+import type { MouseEvent, ReactNode } from 'react';
+import type { Tutorial } from '../classes/tutorial';
+import { openInBrowser } from '../platform/openInBrowser';
+import { PictureCard } from './pictureCard';
+import './customTutorialCard.css';
+
+const panelColour = '#B2EBF2';
+const picture = 'assets/images/tutorial/tutorial.png';
+
+/** The address with line-break chances after its slashes and before its dots, so it wraps between its parts. */
+function breakableAddress(url: string): ReactNode[] {
+  return url
+    .split(/(?<=\/)(?!\/)|(?=\.)/)
+    .flatMap((part, position) => (position === 0 ? [part] : [<wbr key={position} />, part]));
+}
+
+interface CustomTutorialCardProps {
+  object: Readonly<Tutorial>;
+  screenWidth: number;
+}
+
+/** One tutorial: picture, title, summary and its address, which alone opens in the system browser. */
+export function CustomTutorialCard({ object, screenWidth }: CustomTutorialCardProps) {
+  const openAddress = (event: MouseEvent<HTMLAnchorElement>) => {
+    // Every tap goes through the one way the app opens the browser.
+    event.preventDefault();
+    openInBrowser(object.url);
+  };
+  return (
+    <PictureCard width={screenWidth - 100} panelColor={panelColour} picture={picture} panelWidthRatio={0.6}>
+      <h2 className="tutorial-card-name">{object.name}</h2>
+      <p className="tutorial-card-summary">{object.summary}</p>
+      <a
+        className="tutorial-card-url"
+        href={object.url}
+        target="_blank"
+        rel="noopener noreferrer"
+        onClick={openAddress}
+      >
+        {breakableAddress(object.url)}
+      </a>
+    </PictureCard>
+  );
+}

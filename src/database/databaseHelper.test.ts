@@ -1,0 +1,378 @@
+import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GoalInformation } from '../classes/goalInformation';
+import { JournalInformation } from '../classes/journalInformation';
+import { StatisticInformation } from '../classes/statistics';
+import type { DatabaseHelper } from './databaseHelper';
+import type { StoreReply, StoreRequest } from './protocol';
+import { createStoreService, type DatabaseFile } from './storeService';
+
+// The store runs end to end against real SQLite: DatabaseHelper, the message protocol (through a
+// structured clone, as between threads) and the worker's service, with the file kept in memory.
+
+const sqlite3 = await sqlite3InitModule();
+
+/** A new, empty file; keeps the connection so the test can look inside. */
+class FreshFile implements DatabaseFile {
+  db: Database | undefined;
+  async open(): Promise<Database> {
+    this.db = new sqlite3.oo1.DB(':memory:');
+    return this.db;
+  }
+  exportBytes(db: Database): Uint8Array {
+    return sqlite3.capi.sqlite3_js_db_export(db);
+  }
+}
+
+/** Existing file contents that SQLite reads and writes in place, so any change to them shows. */
+class ExistingFile extends FreshFile {
+  private readonly _pointer: number;
+  private readonly _size: number;
+  opens = 0;
+
+  constructor(bytes: Uint8Array) {
+    super();
+    this._pointer = Number(sqlite3.wasm.allocFromTypedArray(bytes));
+    this._size = bytes.length;
+  }
+
+  override async open(): Promise<Database> {
+    this.opens += 1;
+    const db = new sqlite3.oo1.DB(':memory:');
+    const rc = sqlite3.capi.sqlite3_deserialize(db, 'main', this._pointer, this._size, this._size, 0);
+    if (rc !== 0) throw new Error(`deserialize failed with ${rc}`);
+    this.db = db;
+    return db;
+  }
+
+  contents(): Uint8Array {
+    return sqlite3.wasm.heap8u().slice(this._pointer, this._pointer + this._size);
+  }
+}
+
+let currentFile: DatabaseFile;
+
+/** Stands for the store's worker, running its service in this thread. */
+class InProcessWorker extends EventTarget {
+  private readonly _service = createStoreService(currentFile);
+  postMessage(request: StoreRequest): void {
+    void this._service(structuredClone(request)).then((reply: StoreReply) => {
+      this.dispatchEvent(new MessageEvent('message', { data: structuredClone(reply) }));
+    });
+  }
+  terminate(): void {}
+}
+
+/** A store that has not been used yet, over `file`. */
+async function storeOver(file: DatabaseFile): Promise<DatabaseHelper> {
+  currentFile = file;
+  vi.resetModules();
+  const { DatabaseHelper } = await import('./databaseHelper');
+  return DatabaseHelper.instance;
+}
+
+beforeEach(() => {
+  vi.stubGlobal('Worker', InProcessWorker);
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+async function freshStore(): Promise<{ store: DatabaseHelper; file: FreshFile }> {
+  const file = new FreshFile();
+  return { store: await storeOver(file), file };
+}
+
+/** The file as the app leaves it after `fill` has run on a fresh store. */
+async function fileWrittenBy(fill: (store: DatabaseHelper) => Promise<unknown>): Promise<Uint8Array> {
+  const { store } = await freshStore();
+  await fill(store);
+  return store.exportDatabase();
+}
+
+function fileWithUserVersion(version: number): Uint8Array {
+  const db = new sqlite3.oo1.DB(':memory:');
+  db.exec(`PRAGMA user_version = ${version}`);
+  db.exec('CREATE TABLE Notes (Text TEXT)');
+  const bytes = sqlite3.capi.sqlite3_js_db_export(db);
+  db.close();
+  return bytes;
+}
+
+interface RecordKind<R> {
+  label: string;
+  make(name: string): R;
+  changed(name: string): R;
+  read(store: DatabaseHelper): Promise<R[]>;
+  names(store: DatabaseHelper): Promise<string[]>;
+  insert(store: DatabaseHelper, record: R): Promise<number>;
+  update(store: DatabaseHelper, record: R, id: number): Promise<void>;
+  remove(store: DatabaseHelper, id: number): Promise<number>;
+}
+
+// Every field differs from its neighbours, so a value landing in the wrong column shows.
+const matches: RecordKind<StatisticInformation> = {
+  label: 'matches',
+  make: (name) => new StatisticInformation(name, 47, 38, 1, 3, 8, 29, 2, 4, 5, 6, 7, 9),
+  changed: (name) => new StatisticInformation(name, 12, 20, 0, 1, 2, 15, 0, 1, 0, 2, 3, 1),
+  read: (store) => store.getStatistics(),
+  names: (store) => store.getStatisticNames(),
+  insert: (store, record) => store.insertStatistic(record),
+  update: (store, record, id) => store.updateStatistics(record, id),
+  remove: (store, id) => store.deleteStatistic(id),
+};
+
+const goals: RecordKind<GoalInformation> = {
+  label: 'goals',
+  make: (name) => new GoalInformation(name, 'Performance Goal', 1, 'Score a fifty', 30.0, 12),
+  changed: (name) => new GoalInformation(name, 'Outcome Goal', 2, 'Win the league', 365.0, 200),
+  read: (store) => store.getGoals(),
+  names: (store) => store.getGoalNames(),
+  insert: (store, record) => store.insertGoal(record),
+  update: (store, record, id) => store.updateGoal(record, id),
+  remove: (store, id) => store.deleteGoal(id),
+};
+
+const journals: RecordKind<JournalInformation> = {
+  label: 'journal entries',
+  make: (name) =>
+    new JournalInformation(name, 'Worked on the pull shot.\nKept my head still.', '2024-05-18T14:30:00.000'),
+  changed: (name) => new JournalInformation(name, 'Rain stopped play.', '2024-06-02T09:05:00.000'),
+  read: (store) => store.getJournals(),
+  names: (store) => store.getJournalNames(),
+  insert: (store, record) => store.insertJournal(record),
+  update: (store, record, id) => store.updateJournal(record, id),
+  remove: (store, id) => store.deleteJournal(id),
+};
+
+/** `record` as the store should give it back under identifier `id`. */
+function storedAs<R extends { id: number }>(record: R, id: number): R {
+  return Object.assign(Object.create(Object.getPrototypeOf(record) as object) as R, record, { id });
+}
+
+describe.each([matches, goals, journals] as RecordKind<{ id: number }>[])('the store of $label', (kind) => {
+  it('reads back every field it wrote, with the identifier the database gave, not the record’s own', async () => {
+    const { store } = await freshStore();
+    const first = kind.make('Derby away');
+    first.id = 7;
+    const second = kind.make('Ñandú Cup ÉTÉ');
+
+    const ids = [await kind.insert(store, first), await kind.insert(store, second)];
+
+    expect(ids).toEqual([1, 2]);
+    const stored = await kind.read(store);
+    expect(stored).toEqual([storedAs(first, 1), storedAs(second, 2)]);
+    // Records again, not bare rows (each test loads the store afresh, so compare class names).
+    expect(stored.map((record) => record.constructor.name)).toEqual(
+      [first, second].map((r) => r.constructor.name),
+    );
+  });
+
+  it('never reuses an identifier, even after the newest row is deleted', async () => {
+    const { store } = await freshStore();
+    for (const name of ['one', 'two', 'three']) await kind.insert(store, kind.make(name));
+
+    expect(await kind.remove(store, 3)).toBe(1);
+    expect(await kind.insert(store, kind.make('four'))).toBe(4);
+    expect((await kind.read(store)).map((record) => record.id)).toEqual([1, 2, 4]);
+  });
+
+  it('rewrites every column of the one row it is given and no other', async () => {
+    const { store } = await freshStore();
+    const kept = kind.make('kept');
+    await kind.insert(store, kept);
+    await kind.insert(store, kind.make('before'));
+    const after = kind.changed('after');
+    after.id = 1; // the identifier passed apart is the one that counts
+
+    await kind.update(store, after, 2);
+
+    expect(await kind.read(store)).toEqual([storedAs(kept, 1), storedAs(after, 2)]);
+  });
+
+  it('changes nothing and does not fail when the identifier has no row', async () => {
+    const { store } = await freshStore();
+    const only = kind.make('only');
+    await kind.insert(store, only);
+
+    await expect(kind.update(store, kind.changed('ghost'), 99)).resolves.toBeUndefined();
+    expect(await kind.remove(store, 99)).toBe(0);
+    expect(await kind.read(store)).toEqual([storedAs(only, 1)]);
+  });
+
+  it('lists names lower-cased, in row order, duplicates kept', async () => {
+    const { store } = await freshStore();
+    for (const name of ['Net Practice', 'net practice', 'ÇAĞRI XI', 'Straße']) {
+      await kind.insert(store, kind.make(name));
+    }
+
+    expect(await kind.names(store)).toEqual(['net practice', 'net practice', 'çağri xi', 'straße']);
+  });
+});
+
+describe('a goal read back', () => {
+  it('keeps its length, progress, kind and type index, and gives its progress share', async () => {
+    const { store } = await freshStore();
+    await store.insertGoal(new GoalInformation('Nets', 'Process Goal', 0, 'Twice a week', 8.0, 1));
+
+    const [goal] = await store.getGoals();
+
+    expect([goal.length, goal.currentProgress, goal.type, goal.typeIndex]).toEqual([8, 1, 'Process Goal', 0]);
+    expect(goal.getProgress()).toBe(0.13);
+  });
+});
+
+describe('opening the file', () => {
+  it('gives a new file the three tables, exactly as written, and user version 1', async () => {
+    const { store, file } = await freshStore();
+
+    expect(await store.getJournals()).toEqual([]);
+
+    const db = file.db!;
+    expect(db.selectValue('PRAGMA user_version')).toBe(1);
+    const tables = db.selectObjects(
+      "SELECT name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY rowid",
+    );
+    expect(tables).toEqual([
+      {
+        name: 'Goals',
+        sql:
+          'CREATE TABLE Goals (\n' +
+          '                ID INTEGER PRIMARY KEY AUTOINCREMENT,\n' +
+          '                Name TEXT NOT NULL,\n' +
+          '                Type TEXT NOT NULL,\n' +
+          '                Type_Index INTEGER NOT NULL,\n' +
+          '                Description TEXT NOT NULL,\n' +
+          '                Length INTEGER NOT NULL,\n' +
+          '                Progress INTEGER NOT NULL\n' +
+          '              )',
+      },
+      {
+        name: 'Journals',
+        sql:
+          'CREATE TABLE Journals (\n' +
+          '                ID INTEGER PRIMARY KEY AUTOINCREMENT,\n' +
+          '                Name TEXT NOT NULL,\n' +
+          '                Details TEXT NOT NULL,\n' +
+          '                Date TEXT NOT NULL\n' +
+          '              )',
+      },
+      {
+        name: 'Statistics',
+        sql:
+          'CREATE TABLE Statistics (\n' +
+          '                ID INTEGER PRIMARY KEY AUTOINCREMENT,\n' +
+          '                Name TEXT NOT NULL,\n' +
+          [
+            'Runs',
+            'Balls_Faced',
+            'Not_Out',
+            'Wickets',
+            'Overs_Bowled',
+            'Runs_Conceeded',
+            'Run_Outs',
+            'Catches',
+            'Stumpings',
+            'Run_Outs_Missed',
+            'Catches_Missed',
+            'Stumpings_Missed',
+          ]
+            .map((column) => `                ${column} INTEGER NOT NULL`)
+            .join(',\n') +
+          '\n              )',
+      },
+    ]);
+  });
+
+  it('leaves a file of user version 1 exactly as it was, rows included', async () => {
+    const bytes = await fileWrittenBy((store) => store.insertGoal(goals.make('Bowl straighter')));
+    const file = new ExistingFile(bytes);
+    const store = await storeOver(file);
+
+    expect((await store.getGoals()).map((goal) => goal.name)).toEqual(['Bowl straighter']);
+    expect(file.contents()).toEqual(bytes);
+  });
+
+  it.each([
+    [
+      'a later version',
+      fileWithUserVersion(7),
+      'The stored data file is not one StumpNotes can read (version 7)',
+    ],
+    ['an earlier unknown version', fileWithUserVersion(-2), '(version -2)'],
+    [
+      'a file that is not a database',
+      new TextEncoder().encode('Runs: 47, balls: 38\n'.repeat(400)),
+      'The stored data file is not one StumpNotes can read (it is not a database)',
+    ],
+  ])(
+    'refuses %s, leaving it byte for byte, and tries again on the next operation',
+    async (_label, bytes, text) => {
+      const file = new ExistingFile(bytes);
+      const store = await storeOver(file);
+
+      const refusal = store.insertStatistic(matches.make('Derby'));
+      await expect(refusal).rejects.toMatchObject({ name: 'StoreError', reason: 'unreadableFile' });
+      await expect(refusal).rejects.toThrow(text);
+      await expect(refusal).rejects.toThrow('it has been left untouched.');
+      expect(file.contents()).toEqual(bytes);
+
+      await expect(store.getStatistics()).rejects.toMatchObject({ reason: 'unreadableFile' });
+      expect(file.opens).toBe(2);
+      expect(file.contents()).toEqual(bytes);
+    },
+  );
+
+  it('shares one opening among the operations waiting for it, its failure too, and retries after', async () => {
+    const file = new FreshFile();
+    const open = vi
+      .spyOn(file, 'open')
+      .mockRejectedValueOnce(new Error('The storage is busy.'))
+      .mockImplementation(FreshFile.prototype.open.bind(file));
+    const store = await storeOver(file);
+
+    const waiting = [store.getGoals(), store.insertGoal(goals.make('Nets')), store.getGoalNames()];
+    for (const operation of waiting) await expect(operation).rejects.toThrow('The storage is busy.');
+    expect(open).toHaveBeenCalledTimes(1);
+
+    const later = [store.insertGoal(goals.make('Nets')), store.getGoalNames()];
+    expect(await Promise.all(later)).toEqual([1, ['nets']]);
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('operations started without waiting', () => {
+  it('are carried out in the order they were started', async () => {
+    const { store } = await freshStore();
+    const renamed = goals.changed('Renamed');
+
+    const [firstId, secondId, namesBefore, , deleted, finalGoals, namesAfter] = await Promise.all([
+      store.insertGoal(goals.make('First')),
+      store.insertGoal(goals.make('Second')),
+      store.getGoalNames(),
+      store.updateGoal(renamed, 1),
+      store.deleteGoal(2),
+      store.getGoals(),
+      store.getGoalNames(),
+    ]);
+
+    expect([firstId, secondId, deleted]).toEqual([1, 2, 1]);
+    expect(namesBefore).toEqual(['first', 'second']);
+    expect(finalGoals).toEqual([storedAs(renamed, 1)]);
+    expect(namesAfter).toEqual(['renamed']);
+  });
+});
+
+describe('a failing statement', () => {
+  it('fails that operation with an error naming it, and the store goes on', async () => {
+    const { store, file } = await freshStore();
+    await store.getJournals();
+    file.db!.exec('DROP TABLE Journals');
+
+    await expect(store.insertJournal(journals.make('Nets'))).rejects.toMatchObject({
+      reason: 'operationFailed',
+      message: expect.stringMatching(/^insertJournal failed: .*no such table: Journals/),
+    });
+    expect(await store.insertGoal(goals.make('Nets'))).toBe(1);
+  });
+});

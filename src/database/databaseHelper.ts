@@ -1,0 +1,121 @@
+import { type GoalInformation, tableGoals } from '../classes/goalInformation';
+import { type JournalInformation, tableJournals } from '../classes/journalInformation';
+import type { RecordMap } from '../classes/record';
+import { type StatisticInformation, tableStatistics } from '../classes/statistics';
+import type { StoredRow } from './protocol';
+import { goalFromRow, journalFromRow, statisticFromRow } from './rowConversion';
+import { StoreClient } from './storeClient';
+
+export { StoreError, type StoreErrorReason } from './storeErrors';
+
+interface StorableRecord {
+  toMap(): RecordMap;
+}
+
+// Started on the first operation, so that a page that stores nothing never loads SQLite.
+function startStoreWorker(): Worker {
+  return new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module' });
+}
+
+/**
+ * The app's one store: five operations per record kind over the database file. Every operation
+ * is carried out in the order it was started; a failure rejects with a `StoreError` whose
+ * message is a plain sentence fit to show the player.
+ */
+export class DatabaseHelper {
+  private static _instance: DatabaseHelper | undefined;
+
+  static get instance(): DatabaseHelper {
+    return (DatabaseHelper._instance ??= new DatabaseHelper());
+  }
+
+  private readonly _client = new StoreClient(startStoreWorker);
+
+  private constructor() {}
+
+  getStatistics(): Promise<StatisticInformation[]> {
+    return this._readAll('getStatistics', tableStatistics, statisticFromRow);
+  }
+
+  getStatisticNames(): Promise<string[]> {
+    return this._readNames('getStatisticNames', tableStatistics);
+  }
+
+  insertStatistic(statistic: StatisticInformation): Promise<number> {
+    return this._insert('insertStatistic', tableStatistics, statistic);
+  }
+
+  updateStatistics(statistic: StatisticInformation, id: number): Promise<void> {
+    return this._update('updateStatistics', tableStatistics, statistic, id);
+  }
+
+  deleteStatistic(id: number): Promise<number> {
+    return this._delete('deleteStatistic', tableStatistics, id);
+  }
+
+  getGoals(): Promise<GoalInformation[]> {
+    return this._readAll('getGoals', tableGoals, goalFromRow);
+  }
+
+  getGoalNames(): Promise<string[]> {
+    return this._readNames('getGoalNames', tableGoals);
+  }
+
+  insertGoal(goal: GoalInformation): Promise<number> {
+    return this._insert('insertGoal', tableGoals, goal);
+  }
+
+  updateGoal(goal: GoalInformation, id: number): Promise<void> {
+    return this._update('updateGoal', tableGoals, goal, id);
+  }
+
+  deleteGoal(id: number): Promise<number> {
+    return this._delete('deleteGoal', tableGoals, id);
+  }
+
+  getJournals(): Promise<JournalInformation[]> {
+    return this._readAll('getJournals', tableJournals, journalFromRow);
+  }
+
+  getJournalNames(): Promise<string[]> {
+    return this._readNames('getJournalNames', tableJournals);
+  }
+
+  insertJournal(journal: JournalInformation): Promise<number> {
+    return this._insert('insertJournal', tableJournals, journal);
+  }
+
+  updateJournal(journal: JournalInformation, id: number): Promise<void> {
+    return this._update('updateJournal', tableJournals, journal, id);
+  }
+
+  deleteJournal(id: number): Promise<number> {
+    return this._delete('deleteJournal', tableJournals, id);
+  }
+
+  /** The bytes of the database file as SQLite wrote it, taken after every operation started before. */
+  exportDatabase(): Promise<Uint8Array> {
+    return this._client.request('exportDatabase', { kind: 'export' });
+  }
+
+  private async _readAll<R>(name: string, table: string, fromRow: (row: StoredRow) => R): Promise<R[]> {
+    const rows = await this._client.request(name, { kind: 'readAll', table });
+    return rows.map(fromRow);
+  }
+
+  private _readNames(name: string, table: string): Promise<string[]> {
+    return this._client.request(name, { kind: 'readNames', table });
+  }
+
+  private _insert(name: string, table: string, record: StorableRecord): Promise<number> {
+    return this._client.request(name, { kind: 'insert', table, values: Array.from(record.toMap()) });
+  }
+
+  private async _update(name: string, table: string, record: StorableRecord, id: number): Promise<void> {
+    await this._client.request(name, { kind: 'update', table, values: Array.from(record.toMap()), id });
+  }
+
+  private _delete(name: string, table: string, id: number): Promise<number> {
+    return this._client.request(name, { kind: 'delete', table, id });
+  }
+}
