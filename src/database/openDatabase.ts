@@ -5,26 +5,20 @@ import { unreadableFileError } from './storeErrors';
 /** The schema version, kept in the file's user version. */
 const _databaseVersion = 1;
 
-// SQLite's primary result codes for a file that is not a database, or a damaged one.
+// SQLite's result code for a file that is not a database (SQLITE_NOTADB).
 const sqliteNotADatabase = 26;
-const sqliteCorrupt = 11;
 
 function _onCreate(db: Database): void {
   for (const table of tablesInCreationOrder) db.exec(createTableStatement(table));
-}
-
-function resultCodeOf(error: unknown): number | undefined {
-  const code = (error as { resultCode?: unknown } | null)?.resultCode;
-  return typeof code === 'number' ? code & 0xff : undefined;
 }
 
 function _readUserVersion(db: Database): number {
   try {
     return Number(db.selectValue('PRAGMA user_version'));
   } catch (error) {
-    const code = resultCodeOf(error);
-    if (code === sqliteNotADatabase) throw unreadableFileError('it is not a database');
-    if (code === sqliteCorrupt) throw unreadableFileError('it is damaged');
+    if ((error as { resultCode?: unknown }).resultCode === sqliteNotADatabase) {
+      throw unreadableFileError('it is not a database');
+    }
     throw error;
   }
 }

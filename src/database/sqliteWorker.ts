@@ -1,9 +1,18 @@
 // The store's worker: the only module that loads SQLite. It keeps the database file in the
 // origin private file system and answers the page's requests one at a time (see storeService).
-import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { StoreRequest } from './protocol';
+import sqlite3InitModule, {
+  type Database,
+  type SAHPoolUtil,
+  type Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
+import type { StoreReply, StoreRequest } from './protocol';
 import { createStoreService } from './storeService';
-import { StoreError, openInAnotherTabMessage, storageUnavailableMessage } from './storeErrors';
+import {
+  StoreError,
+  openInAnotherTabMessage,
+  storageUnavailableMessage,
+  toStoreErrorData,
+} from './storeErrors';
 
 const _databaseName = 'my_statistic_database.db';
 // The pool's files sit at the root of its own private directory.
@@ -20,8 +29,10 @@ let pool: SAHPoolUtil | undefined;
 
 function holdDatabaseLock(): Promise<void> {
   if (lockHeld) return Promise.resolve();
-  if (!navigator.locks)
+  // Web Locks, like the private file system, exist only at a secure address.
+  if (!navigator.locks) {
     return Promise.reject(new StoreError('storageUnavailable', storageUnavailableMessage));
+  }
   return new Promise((resolve, reject) => {
     navigator.locks
       .request(databaseLockName, { signal: AbortSignal.timeout(lockWaitMilliseconds) }, () => {
@@ -55,13 +66,15 @@ async function installPool(sqlite: Sqlite3Static): Promise<SAHPoolUtil> {
   }
 }
 
+async function _initDatabase(): Promise<Database> {
+  await holdDatabaseLock();
+  sqlite3 ??= await sqlite3InitModule();
+  pool ??= await installPool(sqlite3);
+  return new pool.OpfsSAHPoolDb(databasePath);
+}
+
 const service = createStoreService({
-  async open() {
-    await holdDatabaseLock();
-    sqlite3 ??= await sqlite3InitModule();
-    pool ??= await installPool(sqlite3);
-    return new pool.OpfsSAHPoolDb(databasePath);
-  },
+  open: _initDatabase,
   exportBytes() {
     if (!pool) throw new Error('The database file is not open.');
     return pool.exportFile(databasePath);
@@ -69,8 +82,15 @@ const service = createStoreService({
 });
 
 self.addEventListener('message', (event: MessageEvent<StoreRequest>) => {
-  void service(event.data).then((reply) => {
-    const transfer = reply.ok && reply.result instanceof Uint8Array ? [reply.result.buffer] : [];
-    self.postMessage(reply, { transfer });
+  const request = event.data;
+  void service(request).then((reply) => {
+    try {
+      const transfer = reply.ok && reply.result instanceof Uint8Array ? [reply.result.buffer] : [];
+      self.postMessage(reply, { transfer });
+    } catch (error) {
+      // A result that cannot be sent still gets an answer.
+      const failure: StoreReply = { id: request.id, ok: false, error: toStoreErrorData(error, request.name) };
+      self.postMessage(failure);
+    }
   });
 });

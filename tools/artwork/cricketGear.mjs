@@ -1,7 +1,7 @@
 // Cricket gear drawn once and reused by every picture: ball, bat, stumps, keeping glove, and the
 // soft shadow that grounds them.
 import { palette } from './palette.mjs';
-import { capsule, circle, dir, ellipse, group, line, num, path, perp, polyline, rect } from './svg.mjs';
+import { add, capsule, circle, dir, ellipse, group, line, num, path, perp, polyline, pt, rect } from './svg.mjs';
 
 /** A soft elliptical shadow on the ground (or on a coloured panel). */
 export function groundShadow(ctx, centre, rx, ry, opacity = 0.28, color = palette.ink) {
@@ -29,41 +29,29 @@ export function ball(ctx, centre, r, { tone = 'red', seamAngle = -25, outline = 
     ],
     { cx: 0.38, cy: 0.34, r: 0.72, fx: 0.32, fy: 0.26 },
   );
-  const seamCentre = -1.75 * r;
-  const seamLines = [1.83 * r, 1.97 * r];
-  const seam = seamLines.map((radius) => {
-    const start = [seamCentre + radius * Math.cos(-0.9), radius * Math.sin(-0.9)];
-    const end = [seamCentre + radius * Math.cos(0.9), radius * Math.sin(0.9)];
-    return path(`M${num(start[0])} ${num(start[1])} A${num(radius)} ${num(radius)} 0 0 1 ${num(end[0])} ${num(end[1])}`, {
-      fill: 'none',
-      stroke: colours.seam,
-      strokeWidth: r * 0.05,
-    });
-  });
-  const stitches = [];
-  seamLines.forEach((radius, side) => {
-    for (let k = -7; k <= 7; k += 1) {
-      const angle = k * 0.085;
-      const on = [seamCentre + radius * Math.cos(angle), radius * Math.sin(angle)];
-      if (Math.hypot(on[0], on[1]) > r * 0.9) continue;
-      const normal = [Math.cos(angle), Math.sin(angle)];
-      const tangent = [-Math.sin(angle), Math.cos(angle)];
-      const slant = side === 0 ? 1 : -1;
-      const size = r * 0.085;
-      stitches.push(
-        line(
-          [on[0] - normal[0] * size + tangent[0] * size * 0.6 * slant, on[1] - normal[1] * size + tangent[1] * size * 0.6 * slant],
-          [on[0] + normal[0] * size - tangent[0] * size * 0.6 * slant, on[1] + normal[1] * size - tangent[1] * size * 0.6 * slant],
-          { stroke: colours.seam, strokeWidth: r * 0.045, strokeLinecap: 'round' },
-        ),
-      );
-    }
-  });
+  // The seam is a great circle seen almost edge on: a gently bowed ridge with a row of stitches
+  // along each side.
+  const seamCentre = -3.25 * r;
+  const seamRadius = 3.3 * r;
+  const arc = (offset, values) => {
+    const radius = seamRadius + offset * r;
+    const reachAngle = 0.45;
+    const start = [seamCentre + radius * Math.cos(-reachAngle), radius * Math.sin(-reachAngle)];
+    const end = [seamCentre + radius * Math.cos(reachAngle), radius * Math.sin(reachAngle)];
+    return path(`M${pt(start)} A${num(radius)} ${num(radius)} 0 0 1 ${pt(end)}`, { fill: 'none', ...values });
+  };
+  const stitch = { stroke: colours.seam, strokeWidth: r * 0.055, strokeDasharray: `${num(r * 0.075)} ${num(r * 0.06)}`, strokeLinecap: 'round' };
+  const seam = [
+    arc(0, { stroke: colours.deep, strokeWidth: r * 0.3, strokeOpacity: 0.28 }),
+    arc(0, { stroke: colours.seam, strokeWidth: r * 0.04 }),
+    arc(-0.1, stitch),
+    arc(0.1, stitch),
+  ];
   const clip = ctx.clip(circle([0, 0], r));
   return group(
-    { transform: `translate(${num(centre[0])} ${num(centre[1])}) rotate(${num(seamAngle)})` },
+    { transform: `translate(${num(centre[0])} ${num(centre[1])})` },
     circle([0, 0], r, { fill: body }),
-    group({ clipPath: clip }, seam, stitches),
+    group({ clipPath: clip }, group({ transform: `rotate(${num(seamAngle)})` }, seam)),
     ellipse([-0.36 * r, -0.42 * r], r * 0.3, r * 0.16, {
       fill: '#FFFFFF',
       opacity: 0.4,
@@ -73,14 +61,13 @@ export function ball(ctx, centre, r, { tone = 'red', seamAngle = -25, outline = 
   );
 }
 
-/** Length of the bat from the top of the grip to the toe, before scaling. */
 export const BAT_LENGTH = 128;
 
 /**
  * A bat whose grip top sits at `at`, pointing along `angle` (0 up, 180 down). Hands hold it at
- * 4 and 16 units from the top.
+ * 4 and 16 units from the top. `thickness` widens the blade for small icons.
  */
-export function bat(ctx, at, angle, scale = 1, { outline = 0 } = {}) {
+export function bat(ctx, at, angle, scale = 1, { outline = 0, thickness = 1 } = {}) {
   const blade = ctx.linear([palette.willow, '#F9E9C4', palette.willowDeep], [0, 0, 1, 0]);
   const edge = outline ? { stroke: palette.ink, strokeOpacity: 0.55, strokeWidth: outline / scale } : {};
   const ribs = [];
@@ -90,7 +77,7 @@ export function bat(ctx, at, angle, scale = 1, { outline = 0 } = {}) {
   const bladePath =
     'M-3.4 40 C-4 45 -9.5 46 -9.5 52 L-9.5 123 Q-9.5 128 -4.5 128 L4.5 128 Q9.5 128 9.5 123 L9.5 52 C9.5 46 4 45 3.4 40 Z';
   return group(
-    { transform: `translate(${num(at[0])} ${num(at[1])}) rotate(${num(angle - 180)}) scale(${num(scale)})` },
+    { transform: `translate(${num(at[0])} ${num(at[1])}) rotate(${num(angle - 180)}) scale(${num(scale * thickness)} ${num(scale)})` },
     path(bladePath, { fill: blade, ...edge }),
     path('M-1.5 47 L-1.5 124', { stroke: '#FFF6DE', strokeWidth: 2.2, strokeLinecap: 'round', opacity: 0.8 }),
     path('M7.3 53 L7.3 124', { stroke: palette.willowEdge, strokeWidth: 1.6, strokeLinecap: 'round', opacity: 0.7 }),

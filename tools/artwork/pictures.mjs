@@ -1,4 +1,6 @@
 // Every picture the app carries, by its path under public/.
+import { cardPictures } from './cardPictures.mjs';
+import { homeTiles } from './homeTiles.mjs';
 import { tutorialScenes } from './scenes.mjs';
 
-export const pictures = [...tutorialScenes];
+export const pictures = [...homeTiles, ...tutorialScenes, ...cardPictures];

@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+import type { RecordMap } from '../../src/classes/record';
+import type { DatabaseHelper } from '../../src/database/databaseHelper';
+
+declare global {
+  interface Window {
+    /** The store, loaded on demand (set by the app's entry point). */
+    stumpnotesStore?: () => Promise<DatabaseHelper>;
+  }
+}
+
+type StoreOperation = Exclude<keyof DatabaseHelper, 'exportDatabase'>;
+
+/** A store failure as the page received it. */
+export interface StoreFailure {
+  name: string;
+  reason: string;
+  message: string;
+}
+
+export type Outcome = { ok: true; value: unknown } | { ok: false; failure: StoreFailure };
+
+type Argument = number | { toMap(): RecordMap };
+
+/** The app's store, driven inside a page through `window.stumpnotesStore`. */
+export class StoreInPage {
+  constructor(readonly page: Page) {}
+
+  /** Runs one operation; records travel as their column maps and come back as plain objects. */
+  run(operation: StoreOperation | 'exportDatabase', ...args: Argument[]): Promise<Outcome> {
+    const plainArgs = args.map((arg) =>
+      typeof arg === 'number' ? arg : { entries: Array.from(arg.toMap()) },
+    );
+    return this.page.evaluate(
+      async ({ operation, plainArgs }) => {
+        const store = await window.stumpnotesStore!();
+        const revived = plainArgs.map((arg) =>
+          typeof arg === 'number' ? arg : { toMap: () => new Map(arg.entries) },
+        );
+        try {
+          const method = store[operation] as (...args: unknown[]) => Promise<unknown>;
+          const value = await method.apply(store, revived);
+          return { ok: true as const, value: value instanceof Uint8Array ? Array.from(value) : value };
+        } catch (error) {
+          const { name, reason, message } = error as StoreFailure;
+          return { ok: false as const, failure: { name, reason, message } };
+        }
+      },
+      { operation, plainArgs },
+    );
+  }
+
+  /** Runs one operation that must succeed and gives its result. */
+  async value(operation: StoreOperation, ...args: Argument[]): Promise<unknown> {
+    const outcome = await this.run(operation, ...args);
+    if (!outcome.ok) throw new Error(`${operation} failed in the page: ${outcome.failure.message}`);
+    return outcome.value;
+  }
+
+  /** Everything stored, as the three read operations give it. */
+  async everything(): Promise<unknown[]> {
+    return [await this.value('getStatistics'), await this.value('getGoals'), await this.value('getJournals')];
+  }
+
+  async exportDatabase(): Promise<Buffer> {
+    const outcome = await this.run('exportDatabase');
+    if (!outcome.ok) throw new Error(`exportDatabase failed in the page: ${outcome.failure.message}`);
+    return Buffer.from(outcome.value as number[]);
+  }
+}
+
+/** The pool's header before the database's own bytes, in each of its files. */
+export const poolHeaderSize = 4096;
+
+/**
+ * The database file as it lies in the origin private file system, inside the SQLite pool's
+ * directory. Use it from a page whose store has not started, as the pool holds its files
+ * exclusively; `edit` overwrites bytes of the database at a position, before the contents are read.
+ */
+export function poolFileContents(
+  page: Page,
+  edit?: { position: number; bytes: number[] },
+): Promise<number[]> {
+  return page.evaluate(
+    async ({ edit, headerSize }) => {
+      const root = await navigator.storage.getDirectory();
+      const opaque = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
+      const wanted = '/my_statistic_database.db';
+      // The DOM typings in use here lack the directory's async iteration.
+      const entries = (opaque as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+      for await (const handle of entries) {
+        if (handle.kind !== 'file') continue;
+        const file = await (handle as FileSystemFileHandle).getFile();
+        const header = new Uint8Array(await file.slice(0, wanted.length + 1).arrayBuffer());
+        if (new TextDecoder().decode(header) !== `${wanted}\0`) continue;
+        if (edit) {
+          const writable = await (handle as FileSystemFileHandle).createWritable({ keepExistingData: true });
+          await writable.write({
+            type: 'write',
+            position: headerSize + edit.position,
+            data: new Uint8Array(edit.bytes),
+          });
+          await writable.close();
+        }
+        return Array.from(
+          new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer()),
+        );
+      }
+      throw new Error(`No file ${wanted} in the pool.`);
+    },
+    { edit, headerSize: poolHeaderSize },
+  );
+}

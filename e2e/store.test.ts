@@ -1,0 +1,163 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { GoalInformation } from '../src/classes/goalInformation';
+import { JournalInformation } from '../src/classes/journalInformation';
+import { StatisticInformation } from '../src/classes/statistics';
+import { createTableStatement, tablesInCreationOrder } from '../src/database/schema';
+import { StoreInPage, poolFileContents } from './pages/store';
+
+const match = new StatisticInformation('Derby away', 47, 38, 1, 3, 8, 29, 2, 4, 5, 6, 7, 9);
+const goal = new GoalInformation('Net practice', 'Process Goal', 0, 'Twice a week', 30.0, 4);
+const journal = new JournalInformation(
+  'Nets',
+  'Kept my head still.\nPlayed late.',
+  '2024-05-18T14:30:00.000',
+);
+
+/** A record as a page reads it back under identifier `id`. */
+const storedAs = (record: object, id: number) => ({ ...record, id });
+
+async function storeOn(page: Page): Promise<StoreInPage> {
+  await page.goto('./');
+  return new StoreInPage(page);
+}
+
+test('keeps what was stored across a page reload and a browser restart', async ({ playwright }, testInfo) => {
+  const profile = mkdtempSync(join(tmpdir(), 'stumpnotes-profile-'));
+  const { launchOptions, baseURL, viewport } = testInfo.project.use;
+  const launch = () =>
+    playwright.chromium.launchPersistentContext(profile, { ...launchOptions, baseURL, viewport });
+  try {
+    const firstRun = await launch();
+    const page = firstRun.pages()[0] ?? (await firstRun.newPage());
+    const store = await storeOn(page);
+    await store.value('insertStatistic', match);
+    await store.value('insertGoal', goal);
+    await store.value('insertJournal', journal);
+    const expected = [[storedAs(match, 1)], [storedAs(goal, 1)], [storedAs(journal, 1)]];
+
+    await page.reload();
+    expect(await store.everything()).toEqual(expected);
+    await firstRun.close();
+
+    const secondRun = await launch();
+    const restarted = await storeOn(secondRun.pages()[0] ?? (await secondRun.newPage()));
+    expect(await restarted.everything()).toEqual(expected);
+    expect(await restarted.value('insertGoal', goal)).toBe(2);
+    await secondRun.close();
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+});
+
+const readWithPython = `
+import json, sqlite3, sys
+db = sqlite3.connect('file:' + sys.argv[1] + '?mode=ro', uri=True)
+print(json.dumps({
+    'userVersion': db.execute('PRAGMA user_version').fetchone()[0],
+    'integrity': db.execute('PRAGMA integrity_check').fetchone()[0],
+    'tables': db.execute(
+        "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid"
+    ).fetchall(),
+    'rows': {table: db.execute('SELECT * FROM "%s" ORDER BY ID' % table).fetchall()
+             for table in ('Goals', 'Journals', 'Statistics')},
+}))
+`;
+
+test('exports the file as SQLite wrote it: version 1, the tables as created, the rows stored', async ({
+  page,
+}) => {
+  const store = await storeOn(page);
+  const secondGoal = new GoalInformation('Bowl straighter', 'Outcome Goal', 2, 'Fewer wides', 365.0, 120);
+  await store.value('insertGoal', goal);
+  await store.value('insertGoal', secondGoal);
+  await store.value('insertJournal', journal);
+  await store.value('insertStatistic', match);
+  await store.value('deleteGoal', 1);
+
+  const directory = mkdtempSync(join(tmpdir(), 'stumpnotes-export-'));
+  try {
+    const path = join(directory, 'my_statistic_database.db');
+    writeFileSync(path, await store.exportDatabase());
+    const file = JSON.parse(execFileSync('python3', ['-c', readWithPython, path], { encoding: 'utf8' }));
+
+    const row = (record: { toMap(): Map<string, unknown> }, id: number) => [id, ...record.toMap().values()];
+    expect(file).toEqual({
+      userVersion: 1,
+      integrity: 'ok',
+      // SQLite keeps a statement's text from its first word on.
+      tables: tablesInCreationOrder.map((table) => [table.name, createTableStatement(table).trimStart()]),
+      rows: { Goals: [row(secondGoal, 2)], Journals: [row(journal, 1)], Statistics: [row(match, 1)] },
+    });
+  } finally {
+    rmSync(directory, { recursive: true, force: true });
+  }
+});
+
+test('a second tab is told the app is open in another tab, and gets the data once that tab closes', async ({
+  context,
+}) => {
+  const firstTab = await storeOn(await context.newPage());
+  await firstTab.value('insertJournal', journal);
+
+  const secondTab = await storeOn(await context.newPage());
+  expect(await secondTab.run('getJournals')).toEqual({
+    ok: false,
+    failure: {
+      name: 'StoreError',
+      reason: 'openInAnotherTab',
+      message: 'StumpNotes is open in another tab. Close it there to use your data here.',
+    },
+  });
+  expect(await secondTab.run('insertJournal', journal)).toMatchObject({ ok: false });
+  expect(await firstTab.value('getJournals')).toEqual([storedAs(journal, 1)]);
+
+  await firstTab.page.close();
+  expect(await secondTab.value('getJournals')).toEqual([storedAs(journal, 1)]);
+  expect(await secondTab.value('insertJournal', journal)).toBe(2);
+});
+
+const sqliteUserVersionOffset = 60;
+
+for (const { label, edit, what } of [
+  {
+    label: 'of another version',
+    edit: { position: sqliteUserVersionOffset, bytes: [0, 0, 0, 7] },
+    what: '(version 7)',
+  },
+  {
+    label: 'that is not a database',
+    edit: { position: 0, bytes: Array.from(Buffer.from('Player notes....')) },
+    what: '(it is not a database)',
+  },
+]) {
+  test(`refuses a stored file ${label} and leaves it exactly as it was`, async ({ context }) => {
+    const writer = await storeOn(await context.newPage());
+    await writer.value('insertGoal', goal);
+    await writer.page.close();
+
+    // The pool lets go of its files when the page that used it has gone.
+    const home = await context.newPage();
+    await home.goto('./');
+    let before: number[] = [];
+    await expect(async () => {
+      before = await poolFileContents(home, edit);
+    }).toPass();
+    await home.close();
+
+    const reader = await storeOn(await context.newPage());
+    const refusal = await reader.run('getGoals');
+    expect(refusal).toMatchObject({ ok: false, failure: { reason: 'unreadableFile' } });
+    expect(refusal.ok || refusal.failure.message).toBe(
+      `The stored data file is not one StumpNotes can read ${what}; it has been left untouched.`,
+    );
+    await reader.page.close();
+
+    const after = await context.newPage();
+    await after.goto('./');
+    await expect(async () => expect(await poolFileContents(after)).toEqual(before)).toPass();
+  });
+}

@@ -1,0 +1,36 @@
+/** A name may hold only the letters A to Z in either case, digits, the apostrophe and white space. */
+export const namePattern = /^[a-zA-Z0-9'\s]*$/;
+
+export const emptyNameMessage = 'Please enter a value';
+export const invalidNameMessage = 'Invalid characters detected';
+
+/** What a form says when a name is already taken by another record of its kind. */
+export interface TakenNameMessages {
+  /** For a new record. */
+  onCreate: string;
+  /** For a stored record renamed to a taken name (its own name, case changes aside, is fine). */
+  onUpdate: string;
+}
+
+interface NameContext {
+  /** The other records' names, lower-cased by the store. */
+  existingNames: readonly string[];
+  isNew: boolean;
+  /** The name the record had when the form opened. */
+  passedName: string;
+  taken: TakenNameMessages;
+}
+
+/**
+ * The name rules the forms share, in order; the first that fails gives the message, and null
+ * means the name is accepted. The text is taken as typed: only the comparison with other
+ * records ignores letter case.
+ */
+export function checkName(text: string, { existingNames, isNew, passedName, taken }: NameContext): string | null {
+  if (text === '') return emptyNameMessage;
+  if (!namePattern.test(text)) return invalidNameMessage;
+  const isTaken = existingNames.includes(text.toLowerCase());
+  if (isTaken && isNew) return taken.onCreate;
+  if (isTaken && text !== passedName) return taken.onUpdate;
+  return null;
+}

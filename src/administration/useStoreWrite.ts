@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react';
+import { usePageNavigator } from '../platform/pageStack';
+import { showTransientMessage, type MessageLength } from '../platform/transientMessage';
+import { failureReason } from './failureReason';
+
+/** A write that a press has decided on, and what to say about it. */
+export interface PlannedWrite {
+  write: () => Promise<unknown>;
+  /** Said once the write has been committed, as the page closes; nothing is said when absent. */
+  done?: { text: string; length: MessageLength };
+  /** Says what did not happen when the write fails, such as "Nothing was saved."; the store's reason follows. */
+  notDone: string;
+}
+
+export interface StoreWrite {
+  /** A press is being carried out: its buttons are disabled until it is over. */
+  busy: boolean;
+  /** Why the last press wrote nothing, for the alert above the buttons; null otherwise. */
+  failure: string | null;
+  /**
+   * Carries out one press. `plan` runs the form's checks (it may wait for the store) and gives
+   * the write to make, or null when the checks failed. The page closes and the success message
+   * shows only once the write is committed; if the plan or the write fails, the page stays open
+   * with everything entered and says so. Presses while one is in progress are ignored.
+   */
+  press(plan: () => Promise<PlannedWrite | null>): void;
+}
+
+export function useStoreWrite(): StoreWrite {
+  const { pop } = usePageNavigator();
+  const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const pressing = useRef(false);
+  // The player may leave by the back arrow while a write is pending; then it must not close another page.
+  const pageOpen = useRef(true);
+
+  useEffect(() => {
+    pageOpen.current = true;
+    return () => {
+      pageOpen.current = false;
+    };
+  }, []);
+
+  const fail = (text: string) => {
+    setFailure(text);
+    showTransientMessage(text, 'long');
+  };
+
+  /** Answers whether the write was committed. */
+  const carryOut = async (plan: () => Promise<PlannedWrite | null>): Promise<boolean> => {
+    let planned: PlannedWrite | null;
+    try {
+      planned = await plan();
+    } catch (error) {
+      fail(failureReason(error));
+      return false;
+    }
+    if (!planned) return false;
+    try {
+      await planned.write();
+    } catch (error) {
+      fail(`${planned.notDone} ${failureReason(error)}`);
+      return false;
+    }
+    if (pageOpen.current) pop();
+    if (planned.done) showTransientMessage(planned.done.text, planned.done.length);
+    return true;
+  };
+
+  const press = (plan: () => Promise<PlannedWrite | null>) => {
+    if (pressing.current) return;
+    pressing.current = true;
+    setBusy(true);
+    setFailure(null);
+    void carryOut(plan).then((written) => {
+      // After a write the page is closing: its buttons stay disabled so it cannot be written twice.
+      if (written) return;
+      pressing.current = false;
+      setBusy(false);
+    });
+  };
+
+  return { busy, failure, press };
+}
