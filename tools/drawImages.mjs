@@ -12,12 +12,15 @@ const publicFolder = join(dirname(fileURLToPath(import.meta.url)), '..', 'public
 function encode(svg, file) {
   const image = sharp(Buffer.from(svg));
   if (/\.jpe?g$/.test(file)) return image.flatten().jpeg({ quality: 80, mozjpeg: true }).toBuffer();
-  if (file.endsWith('.png')) return image.png({ compressionLevel: 9, palette: true, quality: 92, effort: 10 }).toBuffer();
+  if (file.endsWith('.png'))
+    return image.png({ compressionLevel: 9, palette: true, quality: 92, effort: 10 }).toBuffer();
   return Promise.resolve(Buffer.from(svg));
 }
 
 const wanted = process.argv.slice(2);
-const chosen = pictures.filter(({ file }) => wanted.length === 0 || wanted.some((part) => file.includes(part)));
+const chosen = pictures.filter(
+  ({ file }) => wanted.length === 0 || wanted.some((part) => file.includes(part)),
+);
 if (chosen.length === 0) throw new Error(`No picture matches ${wanted.join(', ')}`);
 
 for (const { file, draw } of chosen) {

@@ -26,7 +26,10 @@ interface NameContext {
  * means the name is accepted. The text is taken as typed: only the comparison with other
  * records ignores letter case.
  */
-export function checkName(text: string, { existingNames, isNew, passedName, taken }: NameContext): string | null {
+export function checkName(
+  text: string,
+  { existingNames, isNew, passedName, taken }: NameContext,
+): string | null {
   if (text === '') return emptyNameMessage;
   if (!namePattern.test(text)) return invalidNameMessage;
   const isTaken = existingNames.includes(text.toLowerCase());

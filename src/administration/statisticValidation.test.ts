@@ -78,7 +78,11 @@ describe('validateBowling', () => {
   ])(
     '%i overs, %i wickets, %i runs conceded: passes %s, overs error %s, runs-conceded error %s',
     (overs, wickets, runsConceeded, passed, overError, runsConceededError) => {
-      expect(validateBowling({ overs, wickets, runsConceeded })).toEqual({ passed, overError, runsConceededError });
+      expect(validateBowling({ overs, wickets, runsConceeded })).toEqual({
+        passed,
+        overError,
+        runsConceededError,
+      });
     },
   );
 });
@@ -113,7 +117,14 @@ describe('checkStatisticPress', () => {
 
   it.each([
     ['a bad name keeps every flag, on', '', { ...badBatting }, allOn, empty, allOn],
-    ['a bad name keeps every flag, off', 'Opener', { ...badBowling }, noStatisticErrors, takenOnCreate, noStatisticErrors],
+    [
+      'a bad name keeps every flag, off',
+      'Opener',
+      { ...badBowling },
+      noStatisticErrors,
+      takenOnCreate,
+      noStatisticErrors,
+    ],
     [
       'bad bowling shows only the bowling errors',
       'Match 1',
@@ -144,7 +155,11 @@ describe('checkStatisticPress', () => {
 
   it('passes a consistent match and clears every flag', () => {
     const counts = { runs: 45, ballsFaced: 30, notOut: 1, overs: 4, runsConceeded: 0, wickets: 0 };
-    expect(press('Match 1', counts, allOn)).toEqual({ passed: true, nameMessage: null, errors: noStatisticErrors });
+    expect(press('Match 1', counts, allOn)).toEqual({
+      passed: true,
+      nameMessage: null,
+      errors: noStatisticErrors,
+    });
   });
 
   it('passes a match saved without touching a slider', () => {

@@ -23,7 +23,11 @@ export interface StatisticErrors {
   runsConceededError: boolean;
 }
 
-export const noStatisticErrors: StatisticErrors = { ballError: false, overError: false, runsConceededError: false };
+export const noStatisticErrors: StatisticErrors = {
+  ballError: false,
+  overError: false,
+  runsConceededError: false,
+};
 
 /** Runs scored need balls faced. */
 export function validateBatting({ runs, ballsFaced }: Pick<StatisticCounts, 'runs' | 'ballsFaced'>) {
@@ -32,10 +36,15 @@ export function validateBatting({ runs, ballsFaced }: Pick<StatisticCounts, 'run
 }
 
 /** Wickets or runs conceded need overs bowled; any overs are accepted, maidens included. */
-export function validateBowling({ overs, wickets, runsConceeded }: Pick<StatisticCounts, 'overs' | 'wickets' | 'runsConceeded'>) {
+export function validateBowling({
+  overs,
+  wickets,
+  runsConceeded,
+}: Pick<StatisticCounts, 'overs' | 'wickets' | 'runsConceeded'>) {
   if (overs === 0 && runsConceeded === 0 && wickets !== 0)
     return { passed: false, overError: true, runsConceededError: true };
-  if (overs === 0 && runsConceeded !== 0) return { passed: false, overError: true, runsConceededError: false };
+  if (overs === 0 && runsConceeded !== 0)
+    return { passed: false, overError: true, runsConceededError: false };
   return { passed: true, overError: false, runsConceededError: false };
 }
 
@@ -53,11 +62,22 @@ interface StatisticPress {
  * One press of "Submit" or "Update": the name first, the bowling only if the name passed, the
  * batting only if the bowling passed. A check that does not run leaves its flags as they were.
  */
-export function checkStatisticPress({ name, existingNames, type, passedName, counts, errors }: StatisticPress) {
+export function checkStatisticPress({
+  name,
+  existingNames,
+  type,
+  passedName,
+  counts,
+  errors,
+}: StatisticPress) {
   const nameMessage = checkStatisticName(name, existingNames, type, passedName);
   if (nameMessage !== null) return { passed: false, nameMessage, errors };
   const bowling = validateBowling(counts);
-  const afterBowling = { ...errors, overError: bowling.overError, runsConceededError: bowling.runsConceededError };
+  const afterBowling = {
+    ...errors,
+    overError: bowling.overError,
+    runsConceededError: bowling.runsConceededError,
+  };
   if (!bowling.passed) return { passed: false, nameMessage, errors: afterBowling };
   const batting = validateBatting(counts);
   return { passed: batting.passed, nameMessage, errors: { ...afterBowling, ballError: batting.ballError } };

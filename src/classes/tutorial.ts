@@ -1,3 +1,5 @@
+import type { HeaderIndex } from '../header/header';
+
 /** One coaching tutorial: a link to a video or an article, with its entry in the works cited. */
 export class Tutorial {
   name: string;
@@ -241,7 +243,7 @@ export const physicalList = Object.freeze([physical1, physical2, physical3, phys
 export interface TutorialCategory {
   category: string;
   list: readonly Readonly<Tutorial>[];
-  headerIndex: number;
+  headerIndex: HeaderIndex;
   number: number;
 }
 

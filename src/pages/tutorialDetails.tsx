@@ -11,7 +11,7 @@ const unknownCategoryHeader: HeaderIndex = 4;
 
 function setHeader(type: string): HeaderIndex {
   // The category table holds only the header indexes of the five category pages.
-  return (findTutorialCategory(type)?.headerIndex as HeaderIndex | undefined) ?? unknownCategoryHeader;
+  return findTutorialCategory(type)?.headerIndex ?? unknownCategoryHeader;
 }
 
 /** One category's tutorials, with the way to its works cited. */

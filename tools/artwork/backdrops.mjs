@@ -15,7 +15,7 @@ export function sparkle(centre, size, fill, opacity = 1) {
 }
 
 /** A puffy cloud whose base is centred on `at`. */
-export function cloud(at, width, opacity = 0.85) {
+function cloud(at, width, opacity = 0.85) {
   const [x, y] = at;
   const h = width * 0.42;
   return group(
@@ -65,17 +65,24 @@ export function groundScene(ctx, theme) {
           { fill: theme.stand, opacity: 0.9 },
         ),
         ...[0, 1, 2].map((k) =>
-          path(`M${num(width * (0.11 + k * 0.005))} ${num(standTop - 18 + k * 13)} L${num(width * 0.51)} ${num(standTop - 30 + k * 14)}`, {
-            stroke: '#FFFFFF',
-            strokeWidth: 3,
-            opacity: 0.35,
-          }),
+          path(
+            `M${num(width * (0.11 + k * 0.005))} ${num(standTop - 18 + k * 13)} L${num(width * 0.51)} ${num(standTop - 30 + k * 14)}`,
+            {
+              stroke: '#FFFFFF',
+              strokeWidth: 3,
+              opacity: 0.35,
+            },
+          ),
         ),
       )
     : '';
 
   const field = rect(0, horizon, width, height - horizon, 0, {
-    fill: ctx.linear([theme.grassFar ?? palette.grassLight, theme.grass ?? palette.grass, theme.grassNear ?? palette.grassDeep]),
+    fill: ctx.linear([
+      theme.grassFar ?? palette.grassLight,
+      theme.grass ?? palette.grass,
+      theme.grassNear ?? palette.grassDeep,
+    ]),
   });
   const stripes = [];
   const vanishX = width * 0.5;
@@ -105,16 +112,27 @@ export function groundScene(ctx, theme) {
         const [top, bottom] = theme.pitch;
         return group(
           {},
-          path(smoothClosedPath([
-            [-40, top + 6],
-            [width * 0.5, top - 4],
-            [width + 40, top + 6],
-            [width + 40, bottom],
-            [width * 0.5, bottom + 8],
-            [-40, bottom],
-          ], 0.5), { fill: ctx.linear([palette.pitch, palette.pitchDeep]) }),
+          path(
+            smoothClosedPath(
+              [
+                [-40, top + 6],
+                [width * 0.5, top - 4],
+                [width + 40, top + 6],
+                [width + 40, bottom],
+                [width * 0.5, bottom + 8],
+                [-40, bottom],
+              ],
+              0.5,
+            ),
+            { fill: ctx.linear([palette.pitch, palette.pitchDeep]) },
+          ),
           ...(theme.creases ?? []).map((x) =>
-            path(`M${num(x - 8)} ${num(top + 4)} L${num(x + 8)} ${num(bottom + 2)}`, { stroke: '#FFFFFF', strokeWidth: 4, opacity: 0.9, strokeLinecap: 'round' }),
+            path(`M${num(x - 8)} ${num(top + 4)} L${num(x + 8)} ${num(bottom + 2)}`, {
+              stroke: '#FFFFFF',
+              strokeWidth: 4,
+              opacity: 0.9,
+              strokeLinecap: 'round',
+            }),
           ),
         );
       })()
@@ -125,10 +143,15 @@ export function groundScene(ctx, theme) {
     const x = tuftRandom() * width;
     const y = horizon + 40 + tuftRandom() * (height - horizon - 40);
     const s = 4 + ((y - horizon) / (height - horizon)) * 6;
-    tufts.push(path(`M${num(x - s)} ${num(y)} Q${num(x - s * 0.3)} ${num(y - s * 0.6)} ${num(x)} ${num(y - s * 1.4)} Q${num(x + s * 0.2)} ${num(y - s * 0.5)} ${num(x + s)} ${num(y)} Z`, {
-      fill: palette.grassDeep,
-      opacity: 0.45,
-    }));
+    tufts.push(
+      path(
+        `M${num(x - s)} ${num(y)} Q${num(x - s * 0.3)} ${num(y - s * 0.6)} ${num(x)} ${num(y - s * 1.4)} Q${num(x + s * 0.2)} ${num(y - s * 0.5)} ${num(x + s)} ${num(y)} Z`,
+        {
+          fill: palette.grassDeep,
+          opacity: 0.45,
+        },
+      ),
+    );
   }
   return group({}, sky, glow, sunDisc, clouds, stand, treeLine, field, stripes, rope, tufts, pitch);
 }
@@ -152,8 +175,18 @@ export function softBackdrop(ctx, theme) {
   const blobs = [
     ellipse([width * 0.08, height * 0.9], width * 0.22, height * 0.2, { fill: theme.accent, opacity: 0.16 }),
     ellipse([width * 0.95, height * 0.1], width * 0.2, height * 0.22, { fill: theme.accent, opacity: 0.14 }),
-    circle([width * 0.88, height * 0.78], 26, { fill: 'none', stroke: theme.accent, strokeWidth: 8, opacity: 0.3 }),
-    circle([width * 0.12, height * 0.2], 14, { fill: 'none', stroke: theme.accent, strokeWidth: 6, opacity: 0.3 }),
+    circle([width * 0.88, height * 0.78], 26, {
+      fill: 'none',
+      stroke: theme.accent,
+      strokeWidth: 8,
+      opacity: 0.3,
+    }),
+    circle([width * 0.12, height * 0.2], 14, {
+      fill: 'none',
+      stroke: theme.accent,
+      strokeWidth: 6,
+      opacity: 0.3,
+    }),
   ];
   const dots = [];
   for (let i = 0; i < 9; i += 1) {

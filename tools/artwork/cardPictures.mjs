@@ -10,7 +10,7 @@ import { practiceNet } from './trainingKit.mjs';
 
 const lifted = (ctx) => ctx.shadow({ dy: 8, blur: 8, opacity: 0.3 });
 
-export function tutorialCard() {
+function tutorialCard() {
   const ctx = new Drawing(360, 600);
   return ctx.render(
     groundShadow(ctx, [180, 520], 130, 20, 0.3),
@@ -19,22 +19,28 @@ export function tutorialCard() {
       clipboard(ctx, [55, 120, 250, 370], (sheet) => tacticsSketch(ctx, sheet)),
     ),
     group({ filter: lifted(ctx) }, ball(ctx, [272, 478], 44)),
-    group({ filter: lifted(ctx) }, pen(ctx, [58, 505], [150, 395], 20, { body: palette.orange, trim: palette.orangeDeep })),
+    group(
+      { filter: lifted(ctx) },
+      pen(ctx, [58, 505], [150, 395], 20, { body: palette.orange, trim: palette.orangeDeep }),
+    ),
   );
 }
 
-export function processCard() {
+function processCard() {
   const ctx = new Drawing(360, 480);
   return ctx.render(
     practiceNet(ctx, [36, 300], 288, 230),
     stumps(ctx, [250, 300], 110),
     groundShadow(ctx, [180, 440], 130, 18, 0.3),
-    group({ filter: lifted(ctx) }, clipboard(ctx, [50, 190, 190, 245], (sheet) => checklist(ctx, sheet, 3))),
+    group(
+      { filter: lifted(ctx) },
+      clipboard(ctx, [50, 190, 190, 245], (sheet) => checklist(ctx, sheet, 3)),
+    ),
     group({ filter: lifted(ctx) }, ball(ctx, [276, 408], 38)),
   );
 }
 
-export function performanceCard() {
+function performanceCard() {
   const ctx = new Drawing(360, 480);
   return ctx.render(
     risingArrow(ctx, [40, 400], [320, 70], 26, '#FFFFFF'),
@@ -44,7 +50,7 @@ export function performanceCard() {
 }
 
 /** On a solid panel colour (a JPEG has no transparency), with a warm glow and confetti. */
-export function outcomeCard() {
+function outcomeCard() {
   const ctx = new Drawing(360, 480);
   const random = seededRandom(19);
   const confettiColours = [palette.goldLight, '#FFFFFF', palette.appBlue, '#FFE0B2'];
@@ -69,14 +75,17 @@ export function outcomeCard() {
     }),
     confetti,
     groundShadow(ctx, [180, 420], 120, 18, 0.35, '#8A2A0E'),
-    group({ filter: ctx.shadow({ dy: 8, blur: 8, opacity: 0.3, color: '#8A2A0E' }) }, trophy(ctx, [180, 420], 320)),
+    group(
+      { filter: ctx.shadow({ dy: 8, blur: 8, opacity: 0.3, color: '#8A2A0E' }) },
+      trophy(ctx, [180, 420], 320),
+    ),
     sparkle([60, 110], 16, '#FFFFFF', 0.95),
     sparkle([305, 170], 12, '#FFFFFF', 0.9),
     sparkle([290, 330], 9, palette.goldLight, 0.9),
   );
 }
 
-export function diaryCard() {
+function diaryCard() {
   const ctx = new Drawing(360, 480);
   return ctx.render(
     groundShadow(ctx, [180, 440], 130, 18, 0.3),
@@ -84,7 +93,10 @@ export function diaryCard() {
       { filter: lifted(ctx), transform: 'rotate(-5 180 240)' },
       diary(ctx, [75, 60, 215, 350], { emblem: ball(ctx, [218, 160], 30) }),
     ),
-    group({ filter: lifted(ctx) }, pen(ctx, [205, 440], [335, 250], 24, { body: palette.gold, trim: palette.goldDeep })),
+    group(
+      { filter: lifted(ctx) },
+      pen(ctx, [205, 440], [335, 250], 24, { body: palette.gold, trim: palette.goldDeep }),
+    ),
   );
 }
 
@@ -93,25 +105,33 @@ export function diaryCard() {
 const ICON = 256;
 const EDGE = 7;
 
-export function batIcon() {
-  const ctx = new Drawing(ICON, ICON);
-  return ctx.render(group({ filter: ctx.shadow({ dy: 4, blur: 4, opacity: 0.3 }) }, bat(ctx, [178, 22], 208, 1.68, { outline: EDGE, thickness: 1.35 })));
-}
-
-export function ballIcon() {
-  const ctx = new Drawing(ICON, ICON);
-  return ctx.render(
-    group({ filter: ctx.shadow({ dy: 4, blur: 4, opacity: 0.3 }) }, ball(ctx, [128, 128], 86, { tone: 'white', outline: EDGE, seamAngle: 35 })),
-  );
-}
-
-export function fieldingIcon() {
+function batIcon() {
   const ctx = new Drawing(ICON, ICON);
   return ctx.render(
     group(
       { filter: ctx.shadow({ dy: 4, blur: 4, opacity: 0.3 }) },
-      glove(ctx, [124, 150], 104, { outline: EDGE, angle: 6 }),
-      ball(ctx, [146, 118], 44, { tone: 'white', outline: EDGE * 0.8, seamAngle: 35 }),
+      bat(ctx, [178, 22], 208, 1.68, { outline: EDGE, thickness: 1.35 }),
+    ),
+  );
+}
+
+function ballIcon() {
+  const ctx = new Drawing(ICON, ICON);
+  return ctx.render(
+    group(
+      { filter: ctx.shadow({ dy: 4, blur: 4, opacity: 0.3 }) },
+      ball(ctx, [128, 128], 86, { tone: 'white', outline: EDGE, seamAngle: 35 }),
+    ),
+  );
+}
+
+function fieldingIcon() {
+  const ctx = new Drawing(ICON, ICON);
+  return ctx.render(
+    group(
+      { filter: ctx.shadow({ dy: 4, blur: 4, opacity: 0.3 }) },
+      glove(ctx, [130, 150], 104, { outline: EDGE, angle: 6 }),
+      ball(ctx, [152, 118], 44, { tone: 'white', outline: EDGE * 0.8, seamAngle: 35 }),
     ),
   );
 }

@@ -1,7 +1,7 @@
 // Cricket gear drawn once and reused by every picture: ball, bat, stumps, keeping glove, and the
 // soft shadow that grounds them.
 import { palette } from './palette.mjs';
-import { add, capsule, circle, dir, ellipse, group, line, num, path, perp, polyline, pt, rect } from './svg.mjs';
+import { capsule, circle, dir, ellipse, group, line, num, path, perp, polyline, pt, rect } from './svg.mjs';
 
 /** A soft elliptical shadow on the ground (or on a coloured panel). */
 export function groundShadow(ctx, centre, rx, ry, opacity = 0.28, color = palette.ink) {
@@ -14,7 +14,12 @@ export function groundShadow(ctx, centre, rx, ry, opacity = 0.28, color = palett
 }
 
 const ballTones = {
-  red: { light: palette.leatherLight, base: palette.leather, deep: palette.leatherDeep, seam: palette.stitch },
+  red: {
+    light: palette.leatherLight,
+    base: palette.leather,
+    deep: palette.leatherDeep,
+    seam: palette.stitch,
+  },
   white: { light: '#FFFFFF', base: '#F7F5F0', deep: '#CFC9BE', seam: palette.leather },
 };
 
@@ -40,7 +45,12 @@ export function ball(ctx, centre, r, { tone = 'red', seamAngle = -25, outline = 
     const end = [seamCentre + radius * Math.cos(reachAngle), radius * Math.sin(reachAngle)];
     return path(`M${pt(start)} A${num(radius)} ${num(radius)} 0 0 1 ${pt(end)}`, { fill: 'none', ...values });
   };
-  const stitch = { stroke: colours.seam, strokeWidth: r * 0.055, strokeDasharray: `${num(r * 0.075)} ${num(r * 0.06)}`, strokeLinecap: 'round' };
+  const stitch = {
+    stroke: colours.seam,
+    strokeWidth: r * 0.055,
+    strokeDasharray: `${num(r * 0.075)} ${num(r * 0.06)}`,
+    strokeLinecap: 'round',
+  };
   const seam = [
     arc(0, { stroke: colours.deep, strokeWidth: r * 0.3, strokeOpacity: 0.28 }),
     arc(0, { stroke: colours.seam, strokeWidth: r * 0.04 }),
@@ -57,11 +67,11 @@ export function ball(ctx, centre, r, { tone = 'red', seamAngle = -25, outline = 
       opacity: 0.4,
       transform: `rotate(-35 ${num(-0.36 * r)} ${num(-0.42 * r)})`,
     }),
-    outline ? circle([0, 0], r, { fill: 'none', stroke: palette.ink, strokeOpacity: 0.55, strokeWidth: outline }) : '',
+    outline
+      ? circle([0, 0], r, { fill: 'none', stroke: palette.ink, strokeOpacity: 0.55, strokeWidth: outline })
+      : '',
   );
 }
-
-export const BAT_LENGTH = 128;
 
 /**
  * A bat whose grip top sits at `at`, pointing along `angle` (0 up, 180 down). Hands hold it at
@@ -72,15 +82,24 @@ export function bat(ctx, at, angle, scale = 1, { outline = 0, thickness = 1 } = 
   const edge = outline ? { stroke: palette.ink, strokeOpacity: 0.55, strokeWidth: outline / scale } : {};
   const ribs = [];
   for (let y = 7; y <= 37; y += 5) {
-    ribs.push(line([-3.3, y], [3.3, y - 1.6], { stroke: palette.gripDark, strokeWidth: 1.1, strokeLinecap: 'round' }));
+    ribs.push(
+      line([-3.3, y], [3.3, y - 1.6], { stroke: palette.gripDark, strokeWidth: 1.1, strokeLinecap: 'round' }),
+    );
   }
   const bladePath =
     'M-3.4 40 C-4 45 -9.5 46 -9.5 52 L-9.5 123 Q-9.5 128 -4.5 128 L4.5 128 Q9.5 128 9.5 123 L9.5 52 C9.5 46 4 45 3.4 40 Z';
   return group(
-    { transform: `translate(${num(at[0])} ${num(at[1])}) rotate(${num(angle - 180)}) scale(${num(scale * thickness)} ${num(scale)})` },
+    {
+      transform: `translate(${num(at[0])} ${num(at[1])}) rotate(${num(angle - 180)}) scale(${num(scale * thickness)} ${num(scale)})`,
+    },
     path(bladePath, { fill: blade, ...edge }),
     path('M-1.5 47 L-1.5 124', { stroke: '#FFF6DE', strokeWidth: 2.2, strokeLinecap: 'round', opacity: 0.8 }),
-    path('M7.3 53 L7.3 124', { stroke: palette.willowEdge, strokeWidth: 1.6, strokeLinecap: 'round', opacity: 0.7 }),
+    path('M7.3 53 L7.3 124', {
+      stroke: palette.willowEdge,
+      strokeWidth: 1.6,
+      strokeLinecap: 'round',
+      opacity: 0.7,
+    }),
     rect(-9.5, 58, 19, 9, 1.5, { fill: palette.appBlue }),
     rect(-9.5, 67, 19, 3.5, 0, { fill: palette.navy }),
     rect(-9.5, 113, 19, 3, 0, { fill: palette.willowEdge, opacity: 0.45 }),
@@ -91,8 +110,12 @@ export function bat(ctx, at, angle, scale = 1, { outline = 0, thickness = 1 } = 
 }
 
 /** Three stumps and two bails standing on the ground at `base` (the middle stump's foot). */
-export function stumps(ctx, base, height, { outline = 0, spread = height * 0.2, bailsOff = false } = {}) {
-  const width = height * 0.07;
+export function stumps(
+  ctx,
+  base,
+  height,
+  { outline = 0, spread = height * 0.2, width = height * 0.07 } = {},
+) {
   const wood = ctx.linear(['#FFFDF6', '#F4E7CB', '#D9C39A'], [0, 0, 1, 0]);
   const edge = outline ? { stroke: palette.ink, strokeOpacity: 0.5, strokeWidth: outline } : {};
   const top = base[1] - height;
@@ -105,15 +128,10 @@ export function stumps(ctx, base, height, { outline = 0, spread = height * 0.2, 
   });
   const bailY = top - width * 0.15;
   const bailRadius = width * 0.32;
-  const bails = bailsOff
-    ? [
-        capsule([base[0] - spread * 0.9, bailY - height * 0.2], [base[0] - spread * 0.1, bailY - height * 0.26], bailRadius, bailRadius, { fill: wood, ...edge }),
-        capsule([base[0] + spread * 0.3, bailY - height * 0.3], [base[0] + spread * 1.05, bailY - height * 0.22], bailRadius, bailRadius, { fill: wood, ...edge }),
-      ]
-    : [
-        capsule([base[0] - spread, bailY], [base[0], bailY], bailRadius, bailRadius, { fill: wood, ...edge }),
-        capsule([base[0], bailY], [base[0] + spread, bailY], bailRadius, bailRadius, { fill: wood, ...edge }),
-      ];
+  const bails = [
+    capsule([base[0] - spread, bailY], [base[0], bailY], bailRadius, bailRadius, { fill: wood, ...edge }),
+    capsule([base[0], bailY], [base[0] + spread, bailY], bailRadius, bailRadius, { fill: wood, ...edge }),
+  ];
   return group({}, poles, bails);
 }
 
@@ -127,7 +145,7 @@ export function glove(ctx, at, size, { outline = 0, angle = 0 } = {}) {
     [0.12, -0.42, 0.15, -1.06],
     [0.34, -0.36, 0.44, -0.9],
   ].map(([x0, y0, x1, y1]) => capsule([x0, y0], [x1, y1], 0.12, 0.115, { fill, ...edge }));
-  const thumb = capsule([-0.42, 0.1], [-0.86, -0.32], 0.15, 0.13, { fill, ...edge });
+  const thumb = capsule([-0.42, 0.1], [-0.76, -0.3], 0.15, 0.13, { fill, ...edge });
   const palm = path('M-0.5 -0.4 Q-0.55 0.45 -0.3 0.62 L0.32 0.62 Q0.56 0.4 0.5 -0.42 Q0 -0.55 -0.5 -0.4 Z', {
     fill,
     ...edge,
@@ -140,7 +158,12 @@ export function glove(ctx, at, size, { outline = 0, angle = 0 } = {}) {
   });
   const cuff = rect(-0.38, 0.58, 0.76, 0.3, 0.08, { fill: palette.appBlue, ...edge });
   const creases = [-0.18, 0.05, 0.28].map((y) =>
-    path(`M-0.3 ${y} Q0 ${y + 0.06} 0.3 ${y}`, { fill: 'none', stroke: palette.whitesShade, strokeWidth: 0.04, strokeLinecap: 'round' }),
+    path(`M-0.3 ${y} Q0 ${y + 0.06} 0.3 ${y}`, {
+      fill: 'none',
+      stroke: palette.whitesShade,
+      strokeWidth: 0.04,
+      strokeLinecap: 'round',
+    }),
   );
   return group(
     { transform: `translate(${num(at[0])} ${num(at[1])}) rotate(${num(angle)}) scale(${num(size)})` },
@@ -161,6 +184,11 @@ export function motionLines(from, angle, lengths, gap, color, width) {
     const offset = (index - (lengths.length - 1) / 2) * gap;
     const start = [from[0] + across[0] * offset, from[1] + across[1] * offset];
     const end = [start[0] + back[0] * length, start[1] + back[1] * length];
-    return path(polyline([start, end]), { stroke: color, strokeWidth: width, strokeLinecap: 'round', opacity: 0.85 });
+    return path(polyline([start, end]), {
+      stroke: color,
+      strokeWidth: width,
+      strokeLinecap: 'round',
+      opacity: 0.85,
+    });
   });
 }

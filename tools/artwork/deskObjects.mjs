@@ -1,12 +1,31 @@
 // Things from the player's desk: the diary, a pen, books, the graduation cap and a clipboard.
 import { palette } from './palette.mjs';
-import { add, capsule, circle, dir, group, len, line, num, path, perp, polygon, rect, sub, unit } from './svg.mjs';
+import {
+  add,
+  capsule,
+  circle,
+  dir,
+  group,
+  len,
+  line,
+  num,
+  path,
+  perp,
+  polygon,
+  rect,
+  sub,
+  unit,
+} from './svg.mjs';
 
 /**
  * A closed diary with a spine, page edges, an elastic band and a ribbon, standing upright in the
  * box x, y, w, h. `cover` is [light, dark].
  */
-export function diary(ctx, [x, y, w, h], { cover = ['#FFB74D', '#F57C00'], band = palette.navy, emblem } = {}) {
+export function diary(
+  ctx,
+  [x, y, w, h],
+  { cover = ['#FFB74D', '#F57C00'], band = palette.navy, emblem } = {},
+) {
   const r = w * 0.07;
   const pages = group(
     {},
@@ -24,7 +43,10 @@ export function diary(ctx, [x, y, w, h], { cover = ['#FFB74D', '#F57C00'], band 
   const spine = group(
     {},
     rect(x, y, spineWidth + r, h * 0.96, r, { fill: cover[1] }),
-    rect(x + spineWidth * 0.55, y, spineWidth * 0.45 + r * 0.2, h * 0.96, 0, { fill: cover[1], opacity: 0.7 }),
+    rect(x + spineWidth * 0.55, y, spineWidth * 0.45 + r * 0.2, h * 0.96, 0, {
+      fill: cover[1],
+      opacity: 0.7,
+    }),
     line([x + spineWidth * 0.55, y + h * 0.05], [x + spineWidth * 0.55, y + h * 0.91], {
       stroke: '#FFFFFF',
       strokeWidth: w * 0.012,
@@ -47,7 +69,10 @@ export function diary(ctx, [x, y, w, h], { cover = ['#FFB74D', '#F57C00'], band 
     `M${num(x + w * 0.6)} ${num(y + h * 0.9)} L${num(x + w * 0.68)} ${num(y + h * 0.9)} L${num(x + w * 0.68)} ${num(y + h * 1.07)} L${num(x + w * 0.64)} ${num(y + h * 1.04)} L${num(x + w * 0.6)} ${num(y + h * 1.07)} Z`,
     { fill: palette.leather },
   );
-  const elastic = rect(x + w * 0.84, y - h * 0.005, w * 0.055, h * 0.97, w * 0.02, { fill: band, opacity: 0.92 });
+  const elastic = rect(x + w * 0.84, y - h * 0.005, w * 0.055, h * 0.97, w * 0.02, {
+    fill: band,
+    opacity: 0.92,
+  });
   return group(
     {},
     ribbon,
@@ -71,13 +96,20 @@ export function pen(ctx, tip, end, width, { body = palette.appBlue, trim = palet
   const barrel = ctx.linear([body, trim], [0, 0, 1, 1]);
   return group(
     {},
-    polygon([tip, add(at(0.12), side, r * 0.75), add(at(0.12), side, -r * 0.75)], { fill: palette.steelLight }),
+    polygon([tip, add(at(0.12), side, r * 0.75), add(at(0.12), side, -r * 0.75)], {
+      fill: palette.steelLight,
+    }),
     circle(tip, r * 0.18, { fill: palette.ink }),
     capsule(at(0.12), at(0.98), r * 0.78, r, { fill: barrel }),
     capsule(at(0.12), at(0.24), r * 0.8, r * 0.85, { fill: trim }),
     capsule(at(0.72), at(0.98), r * 1.02, r * 1.02, { fill: trim }),
-    capsule(add(at(0.75), side, -r * 1.1), add(at(0.93), side, -r * 1.1), r * 0.28, r * 0.28, { fill: palette.steelLight }),
-    capsule(add(at(0.3), side, r * 0.35), add(at(0.68), side, r * 0.35), r * 0.16, r * 0.16, { fill: '#FFFFFF', opacity: 0.45 }),
+    capsule(add(at(0.75), side, -r * 1.1), add(at(0.93), side, -r * 1.1), r * 0.28, r * 0.28, {
+      fill: palette.steelLight,
+    }),
+    capsule(add(at(0.3), side, r * 0.35), add(at(0.68), side, r * 0.35), r * 0.16, r * 0.16, {
+      fill: '#FFFFFF',
+      opacity: 0.45,
+    }),
   );
 }
 
@@ -88,10 +120,14 @@ export function flatBook(ctx, [x, y, w, h], cover, { tilt = 0 } = {}) {
     { transform: `rotate(${num(tilt)} ${num(x + w / 2)} ${num(y + h / 2)})` },
     rect(x + w * 0.04, y - pagesDepth * 0.6, w * 0.92, h, h * 0.12, { fill: palette.paper }),
     [0.25, 0.5, 0.75].map((t) =>
-      line([x + w * 0.1, y - pagesDepth * 0.6 + h * t * 0.5], [x + w * 0.9, y - pagesDepth * 0.6 + h * t * 0.5], {
-        stroke: palette.whitesShade,
-        strokeWidth: 1.5,
-      }),
+      line(
+        [x + w * 0.1, y - pagesDepth * 0.6 + h * t * 0.5],
+        [x + w * 0.9, y - pagesDepth * 0.6 + h * t * 0.5],
+        {
+          stroke: palette.whitesShade,
+          strokeWidth: 1.5,
+        },
+      ),
     ),
     rect(x, y, w, h, h * 0.2, { fill: ctx.linear([cover[0], cover[1]], [0, 0, 0, 1]) }),
     rect(x + w * 0.12, y + h * 0.22, w * 0.06, h * 0.56, w * 0.02, { fill: '#FFFFFF', opacity: 0.55 }),
@@ -131,12 +167,15 @@ export function graduationCap(ctx, at, size, { color = palette.navy, tassel = pa
       ],
       { fill: board },
     ),
-    path(`M${num(x)} ${num(y)} Q${num(x + size * 0.5)} ${num(y - depth * 0.1)} ${num(cordEnd[0])} ${num(cordEnd[1])} L${num(cordEnd[0])} ${num(y + depth * 1.25)}`, {
-      fill: 'none',
-      stroke: tassel,
-      strokeWidth: size * 0.035,
-      strokeLinecap: 'round',
-    }),
+    path(
+      `M${num(x)} ${num(y)} Q${num(x + size * 0.5)} ${num(y - depth * 0.1)} ${num(cordEnd[0])} ${num(cordEnd[1])} L${num(cordEnd[0])} ${num(y + depth * 1.25)}`,
+      {
+        fill: 'none',
+        stroke: tassel,
+        strokeWidth: size * 0.035,
+        strokeLinecap: 'round',
+      },
+    ),
     path(
       `M${num(cordEnd[0] - size * 0.07)} ${num(y + depth * 1.2)} L${num(cordEnd[0] + size * 0.07)} ${num(y + depth * 1.2)} L${num(cordEnd[0] + size * 0.1)} ${num(y + depth * 1.9)} L${num(cordEnd[0] - size * 0.1)} ${num(y + depth * 1.9)} Z`,
       { fill: tassel },
@@ -155,8 +194,12 @@ export function clipboard(ctx, [x, y, w, h], content) {
     rect(x, y, w, h, w * 0.07, { fill: board }),
     rect(sheet[0], sheet[1], sheet[2], sheet[3], w * 0.035, { fill: palette.paper }),
     content(sheet),
-    rect(x + (w - clipWidth) / 2, y - h * 0.035, clipWidth, h * 0.1, w * 0.03, { fill: ctx.linear([palette.steelLight, palette.steel]) }),
-    rect(x + (w - clipWidth * 0.5) / 2, y - h * 0.06, clipWidth * 0.5, h * 0.06, w * 0.03, { fill: palette.steel }),
+    rect(x + (w - clipWidth) / 2, y - h * 0.035, clipWidth, h * 0.1, w * 0.03, {
+      fill: ctx.linear([palette.steelLight, palette.steel]),
+    }),
+    rect(x + (w - clipWidth * 0.5) / 2, y - h * 0.06, clipWidth * 0.5, h * 0.06, w * 0.03, {
+      fill: palette.steel,
+    }),
     circle([x + w / 2, y - h * 0.03], w * 0.025, { fill: palette.steelDeep }),
   );
 }
@@ -172,14 +215,21 @@ export function checklist(ctx, [x, y, w, h], rows = 3) {
       const tickFrom = [x + w * 0.1 + box * 0.22, top + box * 0.52];
       return group(
         {},
-        rect(x + w * 0.1, top, box, box, box * 0.22, { fill: '#E8F5E9', stroke: palette.tick, strokeWidth: w * 0.02 }),
-        path(`M${num(tickFrom[0])} ${num(tickFrom[1])} L${num(x + w * 0.1 + box * 0.44)} ${num(top + box * 0.74)} L${num(x + w * 0.1 + box * 0.86)} ${num(top + box * 0.22)}`, {
-          fill: 'none',
+        rect(x + w * 0.1, top, box, box, box * 0.22, {
+          fill: '#E8F5E9',
           stroke: palette.tick,
-          strokeWidth: w * 0.045,
-          strokeLinecap: 'round',
-          strokeLinejoin: 'round',
+          strokeWidth: w * 0.02,
         }),
+        path(
+          `M${num(tickFrom[0])} ${num(tickFrom[1])} L${num(x + w * 0.1 + box * 0.44)} ${num(top + box * 0.74)} L${num(x + w * 0.1 + box * 0.86)} ${num(top + box * 0.22)}`,
+          {
+            fill: 'none',
+            stroke: palette.tick,
+            strokeWidth: w * 0.045,
+            strokeLinecap: 'round',
+            strokeLinejoin: 'round',
+          },
+        ),
         rect(x + w * 0.4, top + box * 0.12, w * 0.48, box * 0.26, box * 0.13, { fill: palette.steelLight }),
         rect(x + w * 0.4, top + box * 0.6, w * 0.32, box * 0.26, box * 0.13, { fill: palette.whitesShade }),
       );
@@ -210,27 +260,42 @@ export function tacticsSketch(ctx, [x, y, w, h]) {
   const arrow = dir(45);
   return group(
     {},
-    path(`M${num(cx - rx)} ${num(cy)} A${num(rx)} ${num(ry)} 0 1 0 ${num(cx + rx)} ${num(cy)} A${num(rx)} ${num(ry)} 0 1 0 ${num(cx - rx)} ${num(cy)} Z`, {
-      fill: ctx.linear([palette.grassLight, palette.grass]),
-      stroke: '#FFFFFF',
-      strokeWidth: w * 0.02,
-    }),
-    path(`M${num(cx - rx * 0.5)} ${num(cy)} A${num(rx * 0.5)} ${num(ry * 0.5)} 0 1 0 ${num(cx + rx * 0.5)} ${num(cy)} A${num(rx * 0.5)} ${num(ry * 0.5)} 0 1 0 ${num(cx - rx * 0.5)} ${num(cy)}`, {
-      fill: 'none',
-      stroke: '#FFFFFF',
-      strokeWidth: w * 0.012,
-      strokeDasharray: `${num(w * 0.03)} ${num(w * 0.025)}`,
-      opacity: 0.8,
-    }),
+    path(
+      `M${num(cx - rx)} ${num(cy)} A${num(rx)} ${num(ry)} 0 1 0 ${num(cx + rx)} ${num(cy)} A${num(rx)} ${num(ry)} 0 1 0 ${num(cx - rx)} ${num(cy)} Z`,
+      {
+        fill: ctx.linear([palette.grassLight, palette.grass]),
+        stroke: '#FFFFFF',
+        strokeWidth: w * 0.02,
+      },
+    ),
+    path(
+      `M${num(cx - rx * 0.5)} ${num(cy)} A${num(rx * 0.5)} ${num(ry * 0.5)} 0 1 0 ${num(cx + rx * 0.5)} ${num(cy)} A${num(rx * 0.5)} ${num(ry * 0.5)} 0 1 0 ${num(cx - rx * 0.5)} ${num(cy)}`,
+      {
+        fill: 'none',
+        stroke: '#FFFFFF',
+        strokeWidth: w * 0.012,
+        strokeDasharray: `${num(w * 0.03)} ${num(w * 0.025)}`,
+        opacity: 0.8,
+      },
+    ),
     rect(cx - w * 0.05, cy - ry * 0.28, w * 0.1, ry * 0.56, w * 0.015, { fill: palette.pitch }),
-    fielders.map(([fx, fy]) => circle([cx + fx * rx, cy + fy * ry], w * 0.035, { fill: palette.appBlue, stroke: '#FFFFFF', strokeWidth: w * 0.012 })),
-    path(`M${num(run[0])} ${num(run[1])} Q${num(cx + rx * 0.5)} ${num(cy + ry * 0.05)} ${num(runEnd[0])} ${num(runEnd[1])}`, {
-      fill: 'none',
-      stroke: palette.leather,
-      strokeWidth: w * 0.022,
-      strokeDasharray: `${num(w * 0.04)} ${num(w * 0.03)}`,
-      strokeLinecap: 'round',
-    }),
+    fielders.map(([fx, fy]) =>
+      circle([cx + fx * rx, cy + fy * ry], w * 0.035, {
+        fill: palette.appBlue,
+        stroke: '#FFFFFF',
+        strokeWidth: w * 0.012,
+      }),
+    ),
+    path(
+      `M${num(run[0])} ${num(run[1])} Q${num(cx + rx * 0.5)} ${num(cy + ry * 0.05)} ${num(runEnd[0])} ${num(runEnd[1])}`,
+      {
+        fill: 'none',
+        stroke: palette.leather,
+        strokeWidth: w * 0.022,
+        strokeDasharray: `${num(w * 0.04)} ${num(w * 0.03)}`,
+        strokeLinecap: 'round',
+      },
+    ),
     polygon(
       [
         add(runEnd, arrow, w * 0.05),
@@ -241,8 +306,14 @@ export function tacticsSketch(ctx, [x, y, w, h]) {
     ),
     group(
       { stroke: palette.leather, strokeWidth: w * 0.02, strokeLinecap: 'round' },
-      line([cx - rx * 0.62 - w * 0.03, cy + ry * 0.22 - w * 0.03], [cx - rx * 0.62 + w * 0.03, cy + ry * 0.22 + w * 0.03]),
-      line([cx - rx * 0.62 + w * 0.03, cy + ry * 0.22 - w * 0.03], [cx - rx * 0.62 - w * 0.03, cy + ry * 0.22 + w * 0.03]),
+      line(
+        [cx - rx * 0.62 - w * 0.03, cy + ry * 0.22 - w * 0.03],
+        [cx - rx * 0.62 + w * 0.03, cy + ry * 0.22 + w * 0.03],
+      ),
+      line(
+        [cx - rx * 0.62 + w * 0.03, cy + ry * 0.22 - w * 0.03],
+        [cx - rx * 0.62 - w * 0.03, cy + ry * 0.22 + w * 0.03],
+      ),
     ),
   );
 }

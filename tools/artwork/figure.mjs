@@ -18,12 +18,21 @@ import {
   polyline,
   pt,
   reach,
-  rect,
   sub,
   unit,
 } from './svg.mjs';
 
-export const BODY = { torso: 58, shoulderDrop: 7, neck: 9, head: 15, upperArm: 29, foreArm: 27, thigh: 39, shin: 38, foot: 15 };
+const BODY = {
+  torso: 58,
+  shoulderDrop: 7,
+  neck: 9,
+  head: 15,
+  upperArm: 29,
+  foreArm: 27,
+  thigh: 39,
+  shin: 38,
+  foot: 15,
+};
 
 export const outfits = {
   whites: {
@@ -54,17 +63,17 @@ export const outfits = {
 };
 
 /** Where a limb's middle and end joints land, from absolute angles or from a reach target. */
-function limbJoints(root, spec, first, second) {
-  if (spec.to) {
-    const { joint, end } = reach(root, spec.to, first, second, spec.bend ?? 1);
+function limbJoints(root, aim, first, second) {
+  if (aim.to) {
+    const { joint, end } = reach(root, aim.to, first, second, aim.bend ?? 1);
     return [joint, end];
   }
-  const joint = add(root, dir(spec.upper), first);
-  return [joint, add(joint, dir(spec.lower), second)];
+  const joint = add(root, dir(aim.upper), first);
+  return [joint, add(joint, dir(aim.lower), second)];
 }
 
 /** All joint positions of a pose. */
-export function skeleton(pose) {
+function skeleton(pose) {
   const up = dir(pose.torso ?? 0);
   const side = perp(up);
   const spread = pose.spread ?? { shoulders: 0, hips: 0 };
@@ -80,9 +89,9 @@ export function skeleton(pose) {
     const shoulder = add(shoulderLine, side, spread.shoulders * k);
     const [elbow, hand] = limbJoints(shoulder, pose.arms[name], BODY.upperArm, BODY.foreArm);
     const hip = add(pose.pelvis, side, spread.hips * k);
-    const legSpec = pose.legs[name];
-    const [knee, ankle] = limbJoints(hip, legSpec, BODY.thigh, BODY.shin);
-    const toe = add(ankle, dir(legSpec.foot ?? 90), BODY.foot);
+    const legAim = pose.legs[name];
+    const [knee, ankle] = limbJoints(hip, legAim, BODY.thigh, BODY.shin);
+    const toe = add(ankle, dir(legAim.foot ?? 90), BODY.foot);
     joints[name] = { shoulder, elbow, hand, hip, knee, ankle, toe };
   }
   return joints;
@@ -109,10 +118,13 @@ function drawArm(limb, colours, outfit, gear) {
     parts.push(capsule(shoulder, elbow, 6.9, 5.9, { fill: colours.shirt }));
   }
   parts.push(capsule(elbow, hand, 5.4, 4.5, { fill: colours.skin }));
-  if (outfit.sleeves === 'rolled') parts.push(capsule(elbow, lerp(elbow, hand, 0.35), 6, 5.6, { fill: colours.shirt }));
+  if (outfit.sleeves === 'rolled')
+    parts.push(capsule(elbow, lerp(elbow, hand, 0.35), 6, 5.6, { fill: colours.shirt }));
   if (gear.gloves) {
     parts.push(circle(hand, 7.2, { fill: colours.pad }));
-    parts.push(capsule(lerp(elbow, hand, 0.78), lerp(elbow, hand, 0.88), 6.2, 6.2, { fill: palette.appBlue }));
+    parts.push(
+      capsule(lerp(elbow, hand, 0.78), lerp(elbow, hand, 0.88), 6.2, 6.2, { fill: palette.appBlue }),
+    );
   } else {
     parts.push(circle(hand, 5.6, { fill: colours.skin }));
   }
@@ -148,15 +160,29 @@ function drawLeg(limb, colours, outfit, gear) {
       );
     }
     for (const t of [0.38, 0.74]) {
-      parts.push(capsule(add(lerp(top, bottom, t), across, -7), add(lerp(top, bottom, t), across, 7), 2.2, 2.2, { fill: palette.appBlueDark }));
+      parts.push(
+        capsule(add(lerp(top, bottom, t), across, -7), add(lerp(top, bottom, t), across, 7), 2.2, 2.2, {
+          fill: palette.appBlueDark,
+        }),
+      );
     }
-    parts.push(capsule(add(lerp(knee, hip, 0.08), across, -6), add(lerp(knee, hip, 0.08), across, 6), 7, 7, { fill: colours.pad }));
-    parts.push(path(`M${pt(add(lerp(knee, ankle, 0.06), across, -6))} L${pt(add(lerp(knee, ankle, 0.06), across, 6))}`, { stroke: colours.padRib, strokeWidth: 1.4, strokeLinecap: 'round' }));
+    parts.push(
+      capsule(add(lerp(knee, hip, 0.08), across, -6), add(lerp(knee, hip, 0.08), across, 6), 7, 7, {
+        fill: colours.pad,
+      }),
+    );
+    parts.push(
+      path(
+        `M${pt(add(lerp(knee, ankle, 0.06), across, -6))} L${pt(add(lerp(knee, ankle, 0.06), across, 6))}`,
+        { stroke: colours.padRib, strokeWidth: 1.4, strokeLinecap: 'round' },
+      ),
+    );
   }
   // The sole sits on the side of the foot away from the shin.
   const across = unit(perp(sub(toe, ankle)));
   const towardKnee = sub(knee, ankle);
-  const footUp = across[0] * towardKnee[0] + across[1] * towardKnee[1] > 0 ? across : across.map((value) => -value);
+  const footUp =
+    across[0] * towardKnee[0] + across[1] * towardKnee[1] > 0 ? across : across.map((value) => -value);
   const heel = add(ankle, sub(ankle, toe), 0.18);
   parts.push(capsule(add(heel, footUp, -2.2), add(toe, footUp, -2.2), 5.3, 4.8, { fill: outfit.sole }));
   parts.push(capsule(add(heel, footUp, 0.6), add(toe, footUp, 0.6), 5.6, 5, { fill: colours.shoe }));
@@ -178,32 +204,50 @@ function drawTorso(joints, outfit, pose) {
   ];
   const round = { fill: outfit.shirt, stroke: outfit.shirt, strokeWidth: 13, strokeLinejoin: 'round' };
   const trousers = front
-    ? polygon([add(pelvis, side, -hipHalf - 2), add(pelvis, side, hipHalf + 2), add(add(pelvis, side, hipHalf + 2), up, -4), add(add(pelvis, side, -hipHalf - 2), up, -4)], {
-        fill: outfit.trousers,
-        stroke: outfit.trousers,
-        strokeWidth: 10,
-        strokeLinejoin: 'round',
-      })
+    ? polygon(
+        [
+          add(pelvis, side, -hipHalf - 2),
+          add(pelvis, side, hipHalf + 2),
+          add(add(pelvis, side, hipHalf + 2), up, -4),
+          add(add(pelvis, side, -hipHalf - 2), up, -4),
+        ],
+        {
+          fill: outfit.trousers,
+          stroke: outfit.trousers,
+          strokeWidth: 10,
+          strokeLinejoin: 'round',
+        },
+      )
     : circle(add(pelvis, up, -1), 10.5, { fill: outfit.trousers });
   const collar = front
-    ? path(polyline([add(add(shoulderLine, up, 6), side, -6), add(shoulderLine, up, -3), add(add(shoulderLine, up, 6), side, 6)]), {
-        fill: 'none',
-        stroke: outfit.trim,
-        strokeWidth: 3,
-        strokeLinejoin: 'round',
-        strokeLinecap: 'round',
-      })
+    ? path(
+        polyline([
+          add(add(shoulderLine, up, 6), side, -6),
+          add(shoulderLine, up, -3),
+          add(add(shoulderLine, up, 6), side, 6),
+        ]),
+        {
+          fill: 'none',
+          stroke: outfit.trim,
+          strokeWidth: 3,
+          strokeLinejoin: 'round',
+          strokeLinecap: 'round',
+        },
+      )
     : '';
   const belly = polygon(corners, round);
   const fold = front
     ? ''
-    : path(`M${pt(add(add(pelvis, up, 16), side, 8))} Q${pt(add(add(pelvis, up, 30), side, 2))} ${pt(add(add(pelvis, up, 44), side, 7))}`, {
-        fill: 'none',
-        stroke: outfit.shirtShade,
-        strokeWidth: 2,
-        strokeLinecap: 'round',
-        opacity: 0.7,
-      });
+    : path(
+        `M${pt(add(add(pelvis, up, 16), side, 8))} Q${pt(add(add(pelvis, up, 30), side, 2))} ${pt(add(add(pelvis, up, 44), side, 7))}`,
+        {
+          fill: 'none',
+          stroke: outfit.shirtShade,
+          strokeWidth: 2,
+          strokeLinecap: 'round',
+          opacity: 0.7,
+        },
+      );
   return group({}, trousers, belly, fold, collar);
 }
 
@@ -215,28 +259,52 @@ function drawHead(joints, pose, gear) {
   const neckTo = add(joints.head, dir(angle), -8);
   const neck = capsule(neckFrom, neckTo, 5.6, 5.2, { fill: palette.skinShade });
   if (pose.view === 'front') {
-    parts.push(circle([-13.6, 2.5], 3.6, { fill: palette.skinShade }), circle([13.6, 2.5], 3.6, { fill: palette.skinShade }));
+    parts.push(
+      circle([-13.6, 2.5], 3.6, { fill: palette.skinShade }),
+      circle([13.6, 2.5], 3.6, { fill: palette.skinShade }),
+    );
     parts.push(circle([0, -2.4], 15.6, { fill: palette.hair }));
     parts.push(circle([0, 1.2], 14, { fill: palette.skin }));
-    parts.push(path('M-13.2 -3 Q-9 -13.5 2 -12.6 Q10 -12 13.2 -3.5 Q9 -9 1 -8.6 Q-7 -8.4 -13.2 -3 Z', { fill: palette.hair }));
+    parts.push(
+      path('M-13.2 -3 Q-9 -13.5 2 -12.6 Q10 -12 13.2 -3.5 Q9 -9 1 -8.6 Q-7 -8.4 -13.2 -3 Z', {
+        fill: palette.hair,
+      }),
+    );
     const eyes = ['M-8.6 1.8 Q-5.6 4.6 -2.6 1.8', 'M2.6 1.8 Q5.6 4.6 8.6 1.8'];
-    parts.push(...eyes.map((d) => path(d, { fill: 'none', stroke: palette.ink, strokeWidth: 1.6, strokeLinecap: 'round' })));
-    parts.push(path('M-3.4 8.4 Q0 10.8 3.4 8.4', { fill: 'none', stroke: palette.skinShade, strokeWidth: 1.8, strokeLinecap: 'round' }));
-    parts.push(ellipse([-8.5, 6.6], 2.4, 1.4, { fill: '#E57373', opacity: 0.35 }), ellipse([8.5, 6.6], 2.4, 1.4, { fill: '#E57373', opacity: 0.35 }));
+    parts.push(
+      ...eyes.map((d) =>
+        path(d, { fill: 'none', stroke: palette.ink, strokeWidth: 1.6, strokeLinecap: 'round' }),
+      ),
+    );
+    parts.push(
+      path('M-3.4 8.4 Q0 10.8 3.4 8.4', {
+        fill: 'none',
+        stroke: palette.skinShade,
+        strokeWidth: 1.8,
+        strokeLinecap: 'round',
+      }),
+    );
+    parts.push(
+      ellipse([-8.5, 6.6], 2.4, 1.4, { fill: '#E57373', opacity: 0.35 }),
+      ellipse([8.5, 6.6], 2.4, 1.4, { fill: '#E57373', opacity: 0.35 }),
+    );
   } else {
     parts.push(circle([-2.6, -2.2], 15.2, { fill: palette.hair }));
     parts.push(circle([1.2, 0.8], 14.2, { fill: palette.skin }));
     parts.push(circle([14.2, 2.6], 2.6, { fill: palette.skin }));
     parts.push(circle([-3.2, 2.4], 3.4, { fill: palette.skinShade }));
-    parts.push(circle([8.6, -0.8], 1.6, { fill: palette.ink }));
-    parts.push(path('M6 -5.2 L10.6 -5.8', { stroke: palette.hair, strokeWidth: 1.6, strokeLinecap: 'round' }));
+    parts.push(circle([8.8, 1.6], 1.7, { fill: palette.ink }));
+    parts.push(path('M6.2 -2.4 L11 -3', { stroke: palette.hair, strokeWidth: 1.6, strokeLinecap: 'round' }));
     if (gear.headwear === 'helmet') parts.push(helmet());
     if (gear.headwear === 'cap') parts.push(cap());
   }
   return group(
     {},
     neck,
-    group({ transform: `translate(${num(joints.head[0])} ${num(joints.head[1])}) rotate(${num(angle)})` }, parts),
+    group(
+      { transform: `translate(${num(joints.head[0])} ${num(joints.head[1])}) rotate(${num(angle)})` },
+      parts,
+    ),
   );
 }
 
@@ -244,12 +312,25 @@ function helmet() {
   return group(
     {},
     path('M-17 7 Q-19 -17 0 -18 Q16 -18 17 -4 L16.5 -1 L-12 -1 Q-13 4 -10 8 Z', { fill: palette.navy }),
-    path('M-4 -17.2 Q6 -17.5 12 -11', { fill: 'none', stroke: palette.navyLight, strokeWidth: 3, strokeLinecap: 'round' }),
+    path('M-4 -17.2 Q6 -17.5 12 -11', {
+      fill: 'none',
+      stroke: palette.navyLight,
+      strokeWidth: 3,
+      strokeLinecap: 'round',
+    }),
     path('M12 -3.4 L25 -1.6 Q25.5 1.2 23 1.4 L12 0.6 Z', { fill: palette.navyLight }),
-    path('M15 1 Q21.5 9 15.5 17.5 M12.8 1 Q18 9 12.5 17', { fill: 'none', stroke: palette.steelDeep, strokeWidth: 2.2, strokeLinecap: 'round' }),
-    path('M13 6.5 L19.6 6.2 M12.6 12 L18.6 12', { stroke: palette.steelDeep, strokeWidth: 2, strokeLinecap: 'round' }),
-    rect(-9, -2, 9, 12, 3.5, { fill: palette.navy }),
-    circle([-4.5, 3.2], 1.8, { fill: palette.steelLight }),
+    path('M15 1 Q21.5 9 15.5 17.5 M12.8 1 Q18 9 12.5 17', {
+      fill: 'none',
+      stroke: palette.steelDeep,
+      strokeWidth: 2.2,
+      strokeLinecap: 'round',
+    }),
+    path('M13 6.5 L19.6 6.2 M12.6 12 L18.6 12', {
+      stroke: palette.steelDeep,
+      strokeWidth: 2,
+      strokeLinecap: 'round',
+    }),
+    path('M-10 -2 L-1 -2 Q1 4 -2 10 L-8 10 Q-11 4 -10 -2 Z', { fill: palette.navy }),
   );
 }
 
@@ -290,6 +371,16 @@ export function figure(pose, outfit = outfits.whites, gear = {}) {
       .map((layer) => (layer in parts && typeof parts[layer] === 'string' ? parts[layer] : layer))
       .join('');
   parts.standard = (extra = {}) =>
-    parts.stack(extra.back, 'farLeg', 'farArm', 'torso', 'nearLeg', 'head', extra.middle, 'nearArm', extra.front);
+    parts.stack(
+      extra.back,
+      'farLeg',
+      'farArm',
+      'torso',
+      'nearLeg',
+      'head',
+      extra.middle,
+      'nearArm',
+      extra.front,
+    );
   return parts;
 }

@@ -9,24 +9,29 @@ import { Drawing, group } from './svg.mjs';
 const WIDTH = 700;
 const HEIGHT = 600;
 
-export function goalTile() {
+function goalTile() {
   const ctx = new Drawing(WIDTH, HEIGHT);
   const lift = ctx.shadow({ dy: 10, blur: 10, opacity: 0.22 });
   return ctx.render(
     softBackdrop(ctx, { colors: ['#B2EBF2', '#E0F7FA'], accent: palette.teal, centre: [350, 290], seed: 2 }),
     groundShadow(ctx, [350, 540], 210, 26),
-    group({ filter: lift }, target(ctx, [330, 290], 165)),
-    group({ filter: lift }, flag(ctx, [545, 545], 330)),
-    motionLines([300, 296], 70, [70, 110, 80], 22, '#FFFFFF', 9),
-    ball(ctx, [330, 290], 36),
+    group({ filter: lift }, target(ctx, [300, 285], 165)),
+    group({ filter: lift }, flag(ctx, [510, 545], 320)),
+    motionLines([270, 292], 70, [70, 110, 80], 22, '#FFFFFF', 9),
+    ball(ctx, [300, 285], 36),
   );
 }
 
-export function journalTile() {
+function journalTile() {
   const ctx = new Drawing(WIDTH, HEIGHT);
   const lift = ctx.shadow({ dy: 12, blur: 12, opacity: 0.25 });
   return ctx.render(
-    softBackdrop(ctx, { colors: ['#BBDEFB', '#E3F2FD'], accent: palette.appBlue, centre: [350, 290], seed: 4 }),
+    softBackdrop(ctx, {
+      colors: ['#BBDEFB', '#E3F2FD'],
+      accent: palette.appBlue,
+      centre: [350, 290],
+      seed: 4,
+    }),
     groundShadow(ctx, [350, 540], 200, 24),
     group(
       { filter: lift, transform: 'rotate(-6 340 300)' },
@@ -36,11 +41,16 @@ export function journalTile() {
   );
 }
 
-export function tutorialTile() {
+function tutorialTile() {
   const ctx = new Drawing(WIDTH, HEIGHT);
   const lift = ctx.shadow({ dy: 10, blur: 10, opacity: 0.22 });
   return ctx.render(
-    softBackdrop(ctx, { colors: ['#D1C4E9', '#EDE7F6'], accent: palette.purple, centre: [350, 300], seed: 6 }),
+    softBackdrop(ctx, {
+      colors: ['#D1C4E9', '#EDE7F6'],
+      accent: palette.purple,
+      centre: [350, 300],
+      seed: 6,
+    }),
     groundShadow(ctx, [350, 540], 230, 24),
     group(
       { filter: lift },
@@ -53,17 +63,28 @@ export function tutorialTile() {
   );
 }
 
-export function statisticTile() {
+function statisticTile() {
   const ctx = new Drawing(WIDTH, HEIGHT);
   const lift = ctx.shadow({ dy: 10, blur: 10, opacity: 0.22 });
-  const chart = barChart(ctx, [150, 500], 400, [120, 190, 160, 280], [
-    ['#4FC3F7', palette.appBlueDark],
-    ['#4DD0E1', '#00ACC1'],
-    ['#FFB74D', '#FB8C00'],
-    ['#81C784', '#43A047'],
-  ]);
+  const chart = barChart(
+    ctx,
+    [150, 500],
+    400,
+    [120, 190, 160, 280],
+    [
+      ['#4FC3F7', palette.appBlueDark],
+      ['#4DD0E1', '#00ACC1'],
+      ['#FFB74D', '#FB8C00'],
+      ['#81C784', '#43A047'],
+    ],
+  );
   return ctx.render(
-    softBackdrop(ctx, { colors: ['#FFE0B2', '#FFF8E1'], accent: palette.orange, centre: [350, 300], seed: 8 }),
+    softBackdrop(ctx, {
+      colors: ['#FFE0B2', '#FFF8E1'],
+      accent: palette.orange,
+      centre: [350, 300],
+      seed: 8,
+    }),
     groundShadow(ctx, [350, 530], 240, 20),
     group({ filter: lift }, chart.svg),
     ball(ctx, [chart.peak[0], chart.peak[1] - 40], 44, { seamAngle: -40 }),

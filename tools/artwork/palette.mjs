@@ -8,7 +8,6 @@ export const palette = {
   navyLight: '#2E4A86',
   ink: '#0D2A4A',
 
-  white: '#FFFFFF',
   whites: '#FAFAF5',
   whitesShade: '#DCE1E8',
   whitesDeep: '#C3CAD5',
@@ -42,7 +41,6 @@ export const palette = {
   woodDeep: '#6B4129',
 
   paper: '#FFFDF7',
-  paperLine: '#D6E4F0',
   tick: '#43A047',
 
   orange: '#FF7043',
@@ -50,7 +48,6 @@ export const palette = {
   teal: '#26C6DA',
   green: '#00BFA5',
   purple: '#7E57C2',
-  purpleDeep: '#5E35B1',
   steel: '#90A4AE',
   steelLight: '#CFD8DC',
   steelDeep: '#546E7A',

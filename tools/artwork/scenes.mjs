@@ -2,7 +2,7 @@
 import { groundScene, sparkle } from './backdrops.mjs';
 import { ball, bat, groundShadow, motionLines, stumps } from './cricketGear.mjs';
 import { figure, outfits } from './figure.mjs';
-import { Drawing, add, circle, dir, ellipse, group, num } from './svg.mjs';
+import { Drawing, add, circle, dir, group, num, path, pt } from './svg.mjs';
 import { cone, dumbbell } from './trainingKit.mjs';
 
 const WIDTH = 700;
@@ -10,9 +10,12 @@ const HEIGHT = 600;
 
 /** Places figure-space drawing (pelvis at 0,0) at `at`, scaled, mirrored when facing left. */
 const place = (at, scale, facing, ...children) =>
-  group({ transform: `translate(${num(at[0])} ${num(at[1])}) scale(${num(scale * facing)} ${num(scale)})` }, ...children);
+  group(
+    { transform: `translate(${num(at[0])} ${num(at[1])}) scale(${num(scale * facing)} ${num(scale)})` },
+    ...children,
+  );
 
-export function battingScene() {
+function battingScene() {
   const ctx = new Drawing(WIDTH, HEIGHT);
   const background = groundScene(ctx, {
     sky: ['#81D4FA', '#E1F5FE'],
@@ -47,16 +50,15 @@ export function battingScene() {
     outfits.whites,
     { pads: true, gloves: true, headwear: 'helmet' },
   );
-  const scale = 2.45;
   return ctx.render(
     background,
-    stumps(ctx, [540, 500], 150),
-    groundShadow(ctx, [350, 528], 150, 22),
-    place([350, 346], scale, -1, player.standard({ middle: bat(ctx, gripTop, batAngle, 0.95) })),
+    stumps(ctx, [545, 500], 155),
+    groundShadow(ctx, [350, 530], 160, 22),
+    place([345, 334], 2.6, -1, player.standard({ middle: bat(ctx, gripTop, batAngle, 0.95) })),
   );
 }
 
-export function bowlingScene() {
+function bowlingScene() {
   const ctx = new Drawing(WIDTH, HEIGHT);
   const background = groundScene(ctx, {
     sky: ['#FFCC80', '#FFF3E0'],
@@ -95,8 +97,8 @@ export function bowlingScene() {
     stumps(ctx, [600, 500], 140),
     groundShadow(ctx, [330, 530], 170, 22),
     place(
-      [330, 340],
-      2.35,
+      [320, 331],
+      2.55,
       1,
       motionLines(add(ballAt, [-16, 4]), 110, [22, 34, 20], 9, '#FFFFFF', 3),
       player.stack('farLeg', 'torso', 'farArm', 'nearLeg', 'nearArm', 'head', ball(ctx, ballAt, 9)),
@@ -104,7 +106,7 @@ export function bowlingScene() {
   );
 }
 
-export function fieldingScene() {
+function fieldingScene() {
   const ctx = new Drawing(WIDTH, HEIGHT);
   const background = groundScene(ctx, {
     sky: ['#80CBC4', '#E0F2F1'],
@@ -122,10 +124,10 @@ export function fieldingScene() {
     {
       pelvis: [0, 0],
       torso: 102,
-      head: -76,
+      head: -88,
       arms: {
-        near: { upper: 50, lower: 56 },
-        far: { upper: 38, lower: 46 },
+        near: { upper: 42, lower: 48 },
+        far: { upper: 30, lower: 38 },
       },
       legs: {
         near: { upper: 262, lower: 292, foot: 240 },
@@ -135,21 +137,21 @@ export function fieldingScene() {
     outfits.whites,
     { headwear: 'cap' },
   );
-  const ballAt = add(player.joints.near.hand, dir(58), 13);
+  const ballAt = add(player.joints.near.hand, dir(50), 13);
   return ctx.render(
     background,
-    groundShadow(ctx, [360, 528], 230, 24, 0.3),
+    groundShadow(ctx, [370, 530], 250, 24, 0.3),
     place(
-      [260, 412],
-      2.3,
+      [262, 400],
+      2.55,
       1,
       motionLines(add(ballAt, [12, -2]), 250, [28, 40, 26], 9, '#FFFFFF', 3),
-      player.stack('farLeg', 'farArm', 'torso', 'nearLeg', 'head', 'nearArm', ball(ctx, ballAt, 9)),
+      player.stack('farLeg', 'farArm', 'torso', 'nearLeg', 'nearArm', 'head', ball(ctx, ballAt, 9)),
     ),
   );
 }
 
-export function mentalTrainingScene() {
+function mentalTrainingScene() {
   const ctx = new Drawing(WIDTH, HEIGHT);
   const background = groundScene(ctx, {
     sky: ['#B39DDB', '#F3E5F5'],
@@ -180,25 +182,32 @@ export function mentalTrainingScene() {
       far: { to: [-40, 8], bend: 1 },
     },
     legs: {
-      near: { upper: 104, lower: 252, foot: 262 },
-      far: { upper: 256, lower: 108, foot: 98 },
+      near: { upper: 102, lower: 246, foot: 262 },
+      far: { upper: 258, lower: 97, foot: 98 },
     },
   };
   const player = figure(pose, outfits.whites);
+  // A crease along the front shin keeps it apart from the thigh above it.
+  const { knee, ankle } = player.joints.near;
+  const crease = path(`M${pt(add(knee, [-4, -6]))} L${pt(add(ankle, [4, -5]))}`, {
+    stroke: outfits.whites.trousersShade,
+    strokeWidth: 2.2,
+    strokeLinecap: 'round',
+  });
   return ctx.render(
     background,
     halo,
-    groundShadow(ctx, [350, 500], 170, 26, 0.3),
-    bat(ctx, [170, 520], 90, 1.7),
-    ball(ctx, [560, 508], 20),
-    place([350, 420], 2.55, 1, player.standard()),
+    groundShadow(ctx, [350, 505], 180, 26, 0.3),
+    bat(ctx, [150, 532], 90, 1.75),
+    ball(ctx, [580, 515], 21),
+    place([350, 425], 2.75, 1, player.standard({ middle: crease })),
     sparkle([220, 180], 14, '#FFFFFF', 0.9),
     sparkle([500, 150], 18, '#FFFFFF', 0.9),
     sparkle([560, 300], 10, '#FFFFFF', 0.8),
   );
 }
 
-export function physicalTrainingScene() {
+function physicalTrainingScene() {
   const ctx = new Drawing(WIDTH, HEIGHT);
   const background = groundScene(ctx, {
     sky: ['#FFAB91', '#FBE9E7'],
@@ -234,8 +243,8 @@ export function physicalTrainingScene() {
     cone(ctx, [610, 470], 40),
     groundShadow(ctx, [350, 530], 130, 18),
     place(
-      [350, 360],
-      2.35,
+      [350, 346],
+      2.55,
       1,
       motionLines([-40, -20], 90, [36, 52, 40], 16, '#FFFFFF', 4),
       player.standard(),

@@ -8,7 +8,7 @@ export const num = (value) => String(Math.round(value * 100) / 100);
 export const pt = ([x, y], separator = ' ') => `${num(x)}${separator}${num(y)}`;
 
 /** Turns { fill, strokeWidth } into ' fill="..." stroke-width="..."', skipping empty values. */
-export function attrs(values = {}) {
+function attrs(values = {}) {
   return Object.entries(values)
     .filter(([, value]) => value !== undefined && value !== null && value !== false)
     .map(([name, value]) => {
@@ -18,7 +18,7 @@ export function attrs(values = {}) {
     .join('');
 }
 
-export const el = (name, values, children) =>
+const el = (name, values, children) =>
   children === undefined ? `<${name}${attrs(values)}/>` : `<${name}${attrs(values)}>${children}</${name}>`;
 
 export const group = (values, ...children) => el('g', values, children.flat().join(''));
@@ -46,7 +46,8 @@ export const ellipse = (centre, rx, ry, values) =>
   el('ellipse', { cx: centre[0], cy: centre[1], rx, ry, ...values });
 export const rect = (x, y, width, height, rx, values) => el('rect', { x, y, width, height, rx, ...values });
 export const path = (d, values) => el('path', { d, ...values });
-export const polygon = (points, values) => el('polygon', { points: points.map((p) => pt(p, ',')).join(' '), ...values });
+export const polygon = (points, values) =>
+  el('polygon', { points: points.map((p) => pt(p, ',')).join(' '), ...values });
 export const line = (a, b, values) => el('line', { x1: a[0], y1: a[1], x2: b[0], y2: b[1], ...values });
 
 /** Path text through points with straight segments. */
@@ -57,7 +58,7 @@ export const polyline = (points, close = false) =>
  * Path of the tapered capsule that joins a circle of radius r0 at p0 to one of radius r1 at p1:
  * the building block of limbs, bat handles and pens.
  */
-export function capsulePath(p0, p1, r0, r1 = r0) {
+function capsulePath(p0, p1, r0, r1 = r0) {
   const distance = len(sub(p1, p0));
   if (distance <= Math.abs(r0 - r1) + 0.01) {
     const [centre, r] = r0 >= r1 ? [p0, r0] : [p1, r1];
@@ -77,7 +78,7 @@ export function capsulePath(p0, p1, r0, r1 = r0) {
   return `M${pt(a)} L${pt(b)} A${num(r1)} ${num(r1)} 0 ${endArc} 0 ${pt(cc)} L${pt(d)} A${num(r0)} ${num(r0)} 0 ${startArc} 0 ${pt(a)} Z`;
 }
 
-export const circlePath = ([x, y], r) =>
+const circlePath = ([x, y], r) =>
   `M${num(x - r)} ${num(y)} A${num(r)} ${num(r)} 0 1 0 ${num(x + r)} ${num(y)} A${num(r)} ${num(r)} 0 1 0 ${num(x - r)} ${num(y)} Z`;
 
 export const capsule = (p0, p1, r0, r1, values) => path(capsulePath(p0, p1, r0, r1), values);
@@ -117,7 +118,11 @@ export function reach(root, target, first, second, bend = 1) {
   const u = unit(toTarget);
   const cosA = (first * first + distance * distance - second * second) / (2 * first * distance);
   const a = Math.acos(Math.max(-1, Math.min(1, cosA))) * bend;
-  const joint = add(root, [u[0] * Math.cos(a) - u[1] * Math.sin(a), u[0] * Math.sin(a) + u[1] * Math.cos(a)], first);
+  const joint = add(
+    root,
+    [u[0] * Math.cos(a) - u[1] * Math.sin(a), u[0] * Math.sin(a) + u[1] * Math.cos(a)],
+    first,
+  );
   const end = add(root, u, distance);
   return { joint, end };
 }

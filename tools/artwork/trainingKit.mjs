@@ -7,7 +7,9 @@ export function dumbbell(ctx, at, size, { plate = palette.appBlue, angle = 0 } =
   const plateFill = ctx.linear([plate, palette.navy], [0, 0, 0, 1]);
   const plates = [-1, 1].flatMap((side) => [
     rect(side * size * 0.62 - size * 0.1, -size / 2, size * 0.2, size, size * 0.07, { fill: plateFill }),
-    rect(side * size * 0.84 - size * 0.08, -size * 0.36, size * 0.16, size * 0.72, size * 0.06, { fill: plateFill }),
+    rect(side * size * 0.84 - size * 0.08, -size * 0.36, size * 0.16, size * 0.72, size * 0.06, {
+      fill: plateFill,
+    }),
   ]);
   return group(
     { transform: `translate(${num(at[0])} ${num(at[1])}) rotate(${num(angle)})` },
@@ -21,7 +23,10 @@ export function dumbbell(ctx, at, size, { plate = palette.appBlue, angle = 0 } =
     ),
     plates,
     [-1, 1].map((side) =>
-      rect(side * size * 0.62 - size * 0.07, -size * 0.42, size * 0.05, size * 0.6, size * 0.02, { fill: '#FFFFFF', opacity: 0.35 }),
+      rect(side * size * 0.62 - size * 0.07, -size * 0.42, size * 0.05, size * 0.6, size * 0.02, {
+        fill: '#FFFFFF',
+        opacity: 0.35,
+      }),
     ),
   );
 }
@@ -56,9 +61,16 @@ export function practiceNet(ctx, [x, y], width, height) {
   const clip = ctx.clip(rect(x, y - height, width, height, 0));
   return group(
     {},
-    group({ clipPath: clip }, path(mesh.join(' '), { stroke: '#FFFFFF', strokeWidth: width * 0.012, opacity: 0.75, fill: 'none' })),
+    group(
+      { clipPath: clip },
+      path(mesh.join(' '), { stroke: '#FFFFFF', strokeWidth: width * 0.012, opacity: 0.75, fill: 'none' }),
+    ),
     capsule([x, y], [x, y - height], width * 0.025, width * 0.025, { fill: palette.steelLight }),
-    capsule([x + width, y], [x + width, y - height], width * 0.025, width * 0.025, { fill: palette.steelLight }),
-    capsule([x, y - height], [x + width, y - height], width * 0.025, width * 0.025, { fill: palette.steelLight }),
+    capsule([x + width, y], [x + width, y - height], width * 0.025, width * 0.025, {
+      fill: palette.steelLight,
+    }),
+    capsule([x, y - height], [x + width, y - height], width * 0.025, width * 0.025, {
+      fill: palette.steelLight,
+    }),
   );
 }

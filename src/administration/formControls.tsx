@@ -1,0 +1,265 @@
+import { useId, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { blurFocusedTextField, focusNextControl } from './textFieldFocus';
+import './formControls.css';
+
+/** A question or explanation above a control; `id` lets the control be labelled by it. */
+export function createTextHeader(text: string, id?: string) {
+  return (
+    <p className="form-text-header" id={id}>
+      {text}
+    </p>
+  );
+}
+
+function Chevron({ className }: { className: string }) {
+  return (
+    <svg
+      className={className}
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill="currentColor" />
+    </svg>
+  );
+}
+
+interface FormTextFieldProps {
+  label: string;
+  /** Example text shown while the field is empty. */
+  hint?: string;
+  /** Further typing is refused; the counter shows the length against it. */
+  maxLength: number;
+  value: string;
+  onChange: (text: string) => void;
+  /** The rule the text failed at the last press, shown beneath the field; null when none. */
+  message: string | null;
+  /** The keyboard's action key; "next" moves on to the following control. */
+  enterKeyHint?: 'next' | 'done';
+  ref?: Ref<HTMLInputElement>;
+}
+
+/** A one-line text field with its label, character counter and message. */
+export function FormTextField({
+  label,
+  hint,
+  maxLength,
+  value,
+  onChange,
+  message,
+  enterKeyHint = 'next',
+  ref,
+}: FormTextFieldProps) {
+  const id = useId();
+  const messageId = `${id}-message`;
+  return (
+    <div className="form-text-field">
+      <label className="form-text-field-label" htmlFor={id}>
+        {label}
+      </label>
+      <input
+        ref={ref}
+        id={id}
+        className="form-text-field-input"
+        type="text"
+        value={value}
+        maxLength={maxLength}
+        placeholder={hint}
+        enterKeyHint={enterKeyHint}
+        autoComplete="off"
+        aria-invalid={message !== null}
+        aria-describedby={message !== null ? messageId : undefined}
+        onChange={(event) => onChange(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' && enterKeyHint === 'next') focusNextControl(event.currentTarget);
+        }}
+      />
+      <div className="form-text-field-foot">
+        <span className="form-text-field-message" id={messageId} role="alert">
+          {message}
+        </span>
+        <span className="form-text-field-counter">
+          {value.length}/{maxLength}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+interface CollapsibleSectionProps {
+  title: string;
+  /**
+   * Whether a tap on the title also takes the focus from a text field, closing the on-screen
+   * keyboard; otherwise the title leaves the focus where it is.
+   */
+  blursOnTap: boolean;
+  children: ReactNode;
+}
+
+/** A section that starts collapsed; its title row expands and collapses it, and its content keeps its values. */
+export function CollapsibleSection({ title, blursOnTap, children }: CollapsibleSectionProps) {
+  const [expanded, setExpanded] = useState(false);
+  const contentId = useId();
+  return (
+    <section className="form-section">
+      <button
+        type="button"
+        className="form-section-title"
+        aria-expanded={expanded}
+        aria-controls={contentId}
+        onMouseDown={blursOnTap ? undefined : (event) => event.preventDefault()}
+        onClick={() => {
+          if (blursOnTap) blurFocusedTextField();
+          setExpanded((was) => !was);
+        }}
+      >
+        <span className="form-section-title-text">{title}</span>
+        <Chevron className="form-section-chevron" />
+      </button>
+      <div id={contentId} className="form-section-content" hidden={!expanded}>
+        {children}
+      </div>
+    </section>
+  );
+}
+
+interface WholeNumberSliderProps {
+  question: string;
+  min?: number;
+  max: number;
+  value: number;
+  onChange: (value: number) => void;
+}
+
+/** A slider over whole numbers, one unit a step, labelled by the question above it, its value beside it. */
+export function WholeNumberSlider({ question, min = 0, max, value, onChange }: WholeNumberSliderProps) {
+  const questionId = useId();
+  const share = max > min ? (Math.min(Math.max(value, min), max) - min) / (max - min) : 0;
+  return (
+    <div className="form-slider">
+      {createTextHeader(question, questionId)}
+      <div className="form-slider-row">
+        <input
+          className="form-slider-input"
+          type="range"
+          min={min}
+          max={max}
+          step={1}
+          value={value}
+          aria-labelledby={questionId}
+          style={{ '--form-slider-fill': `${share * 100}%` } as CSSProperties}
+          onChange={(event) => onChange(Math.trunc(Number(event.target.value)))}
+        />
+        {/* The slider tells assistive technology its value itself. */}
+        <span className="form-slider-value" aria-hidden="true">
+          {value}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+interface OutlinedDropdownProps {
+  question: string;
+  choices: readonly string[];
+  /** Shown when the current entry is none of the choices. */
+  hint: string;
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+}
+
+/** A drop-down list in an outlined, rounded box, labelled by the question above it. */
+export function OutlinedDropdown({
+  question,
+  choices,
+  hint,
+  selectedIndex,
+  onSelect,
+}: OutlinedDropdownProps) {
+  const questionId = useId();
+  const known = Number.isInteger(selectedIndex) && selectedIndex >= 0 && selectedIndex < choices.length;
+  return (
+    <div className="form-dropdown">
+      {createTextHeader(question, questionId)}
+      <div className="form-dropdown-box">
+        <select
+          className="form-dropdown-select"
+          aria-labelledby={questionId}
+          value={known ? String(selectedIndex) : ''}
+          onChange={(event) => onSelect(Number(event.target.value))}
+        >
+          {!known && (
+            <option value="" disabled hidden>
+              {hint}
+            </option>
+          )}
+          {choices.map((choice, index) => (
+            <option key={choice} value={String(index)}>
+              {choice}
+            </option>
+          ))}
+        </select>
+        <Chevron className="form-dropdown-chevron" />
+      </div>
+    </div>
+  );
+}
+
+/** A red line under the controls it is about; it takes no space while it is not shown. */
+export function ErrorLine({ text, shown }: { text: string; shown: boolean }) {
+  if (!shown) return null;
+  return (
+    <p className="form-error-line" role="alert">
+      {text}
+    </p>
+  );
+}
+
+/** Why the last press saved nothing, above the buttons; nothing while there is no failure. */
+export function FailureAlert({ text }: { text: string | null }) {
+  if (text === null) return null;
+  return (
+    <div className="form-failure" role="alert">
+      {text}
+    </div>
+  );
+}
+
+interface FormButtonProps {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** "danger" for a button that removes something. */
+  tone?: 'primary' | 'danger';
+}
+
+function formButton(
+  look: 'raised' | 'outlined',
+  { label, onPress, disabled = false, tone = 'primary' }: FormButtonProps,
+) {
+  return (
+    <button
+      type="button"
+      className={`form-button form-button-${look} form-button-${tone}`}
+      disabled={disabled}
+      onClick={onPress}
+    >
+      {label}
+    </button>
+  );
+}
+
+export function RaisedButton(props: FormButtonProps) {
+  return formButton('raised', props);
+}
+
+export function OutlinedButton(props: FormButtonProps) {
+  return formButton('outlined', props);
+}
+
+/** The buttons at the foot of a form: one fills the row, two share it. */
+export function ButtonRow({ children }: { children: ReactNode }) {
+  return <div className="form-button-row">{children}</div>;
+}

@@ -1,0 +1,238 @@
+import { useState, type ReactNode } from 'react';
+import type { StatisticInformation } from '../classes/statistics';
+import { DatabaseHelper } from '../database/databaseHelper';
+import {
+  ButtonRow,
+  CollapsibleSection,
+  ErrorLine,
+  FailureAlert,
+  FormTextField,
+  OutlinedDropdown,
+  RaisedButton,
+  WholeNumberSlider,
+} from './formControls';
+import { countsOf, statisticFrom, type CountName } from './statisticCounts';
+import { checkStatisticPress, noStatisticErrors } from './statisticValidation';
+import { useExistingNames } from './useExistingNames';
+import { useStoreWrite, type PlannedWrite } from './useStoreWrite';
+import './statisticManagement.css';
+
+const _getStatisticNames = () => DatabaseHelper.instance.getStatisticNames();
+const _save = (record: StatisticInformation) => DatabaseHelper.instance.insertStatistic(record);
+const _updateStatistic = (record: StatisticInformation, id: number) =>
+  DatabaseHelper.instance.updateStatistics(record, id);
+const _deleteStatistic = (id: number) => DatabaseHelper.instance.deleteStatistic(id);
+
+/** `notOut` indexes it: 0 "No", the batter was dismissed; 1 "Yes", not out. */
+const notOutChoices = ['No', 'Yes'] as const;
+
+// Every slider starts at 0 and moves one unit a step.
+const sliders = {
+  runsSlider: { count: 'runs', question: 'How much runs did you score?', max: 200 },
+  ballsFacedSlider: { count: 'ballsFaced', question: 'How many balls did you face?', max: 300 },
+  overSlider: { count: 'overs', question: 'How many overs did you bowl?', max: 50 },
+  wicketSlider: { count: 'wickets', question: 'How many wickets did you take?', max: 10 },
+  runsConceededSlider: { count: 'runsConceeded', question: 'How many runs did you conceed?', max: 200 },
+  catchesSlider: { count: 'catches', question: 'Did you take any catches? If yes then how many?', max: 10 },
+  catchesMissedSlider: {
+    count: 'catchesMissed',
+    question: 'Did you drop any catches? If yes then how many?',
+    max: 10,
+  },
+  runOutSlider: {
+    count: 'runOuts',
+    question: 'Did you initiate any run outs? If yes then how many?',
+    max: 10,
+  },
+  runOutMissedSlider: {
+    count: 'runOutsMissed',
+    question: 'Did you miss any run outs? If yes then how many?',
+    max: 10,
+  },
+  stumpingSlider: {
+    count: 'stumpings',
+    question: 'Did you have any stumpings? If yes then how many?',
+    max: 10,
+  },
+  stumpingMissedSlider: {
+    count: 'stumpingsMissed',
+    question: 'Did you miss any stumpings? If yes then how many?',
+    max: 10,
+  },
+} as const satisfies Record<string, { count: CountName; question: string; max: number }>;
+
+type SliderOperation = keyof typeof sliders;
+
+const nothingSaved = 'Nothing was saved.';
+const created = { text: 'Successfully created your Match Details!', length: 'short' } as const;
+const updated = { text: 'Successfully updated your Match Details!', length: 'short' } as const;
+const deleted = { text: 'Successfully deleted your Match Details!', length: 'short' } as const;
+
+export interface StatisticManagementProps {
+  /** The match the form starts from: an empty record for a new match, the stored one for an edit. */
+  passedStatistic: StatisticInformation;
+  /** "new" for the creation layout; anything else is the update layout. */
+  type: string;
+  /** In the update layout, gives the id of the row to update; the creation layout never calls it. */
+  notifyParent: () => unknown;
+}
+
+function idToUpdate(notifyParent: () => unknown): number {
+  const id = notifyParent();
+  if (typeof id !== 'number' || !Number.isInteger(id))
+    throw new Error('This match has no stored row to update.');
+  return id;
+}
+
+/** Enters, corrects or deletes one match's batting, bowling and fielding figures. */
+export function StatisticManagement({ passedStatistic, type, notifyParent }: StatisticManagementProps) {
+  const [name, setName] = useState(passedStatistic.name);
+  const [counts, setCounts] = useState(() => countsOf(passedStatistic));
+  const [errors, setErrors] = useState(noStatisticErrors);
+  const [nameMessage, setNameMessage] = useState<string | null>(null);
+  const existingNames = useExistingNames(_getStatisticNames, 'matches');
+  const { busy, failure, press } = useStoreWrite();
+
+  const setCount = (count: CountName, value: number) => setCounts((was) => ({ ...was, [count]: value }));
+
+  const slider = (operation: SliderOperation) => {
+    const { count, question, max } = sliders[operation];
+    return (
+      <WholeNumberSlider
+        question={question}
+        max={max}
+        value={counts[count]}
+        onChange={(value) => setCount(count, value)}
+      />
+    );
+  };
+
+  const createStatisticNameField = () => (
+    <FormTextField
+      label="What would you like to name this match?"
+      hint="e.g. Match 3"
+      maxLength={20}
+      value={name}
+      onChange={setName}
+      message={nameMessage}
+      enterKeyHint="next"
+    />
+  );
+
+  const showBallError = () => (
+    <ErrorLine text="You forgot to set the number of balls you faced!" shown={errors.ballError} />
+  );
+  const showOverError = () => (
+    <ErrorLine text="You forgot to set the number of overs you bowled!" shown={errors.overError} />
+  );
+  const showRunsConceededError = () => (
+    <ErrorLine text="You forgot to set the number of runs conceeded!" shown={errors.runsConceededError} />
+  );
+
+  const checkNotOut = () => (
+    <OutlinedDropdown
+      question="Were you not out in this innings?"
+      choices={notOutChoices}
+      hint="No"
+      selectedIndex={counts.notOut}
+      onSelect={(index) => setCount('notOut', index)}
+    />
+  );
+
+  // The batting title leaves the keyboard open; the other two close it.
+  const showBattingDetails = () => (
+    <CollapsibleSection title="Did you bat during this match?" blursOnTap={false}>
+      {slider('runsSlider')}
+      {slider('ballsFacedSlider')}
+      {showBallError()}
+      {checkNotOut()}
+    </CollapsibleSection>
+  );
+
+  const showBowlingDetails = () => (
+    <CollapsibleSection title="Did you bowl during this match?" blursOnTap>
+      {slider('overSlider')}
+      {showOverError()}
+      {slider('wicketSlider')}
+      {slider('runsConceededSlider')}
+      {showRunsConceededError()}
+    </CollapsibleSection>
+  );
+
+  const showFieldingDetails = () => (
+    <CollapsibleSection title="Did you get any fielding dismissals?" blursOnTap>
+      {slider('catchesSlider')}
+      {slider('catchesMissedSlider')}
+      {slider('runOutSlider')}
+      {slider('runOutMissedSlider')}
+      {slider('stumpingSlider')}
+      {slider('stumpingMissedSlider')}
+    </CollapsibleSection>
+  );
+
+  /** Runs a press's checks, once the other matches' names are in; the record to write if they all pass. */
+  const checkedRecord = async (): Promise<StatisticInformation | null> => {
+    const names = await existingNames.get();
+    const checked = checkStatisticPress({
+      name,
+      existingNames: names,
+      type,
+      passedName: passedStatistic.name,
+      counts,
+      errors,
+    });
+    setNameMessage(checked.nameMessage);
+    setErrors(checked.errors);
+    return checked.passed ? statisticFrom(name, counts) : null;
+  };
+
+  const plannedWrite = async (label: 'Submit' | 'Update'): Promise<PlannedWrite | null> => {
+    const record = await checkedRecord();
+    if (!record) return null;
+    if (label === 'Submit') return { write: () => _save(record), done: created, notDone: nothingSaved };
+    const id = idToUpdate(notifyParent);
+    return { write: () => _updateStatistic(record, id), done: updated, notDone: nothingSaved };
+  };
+
+  const submitButton = (label: 'Submit' | 'Update') => (
+    <RaisedButton label={label} disabled={busy} onPress={() => press(() => plannedWrite(label))} />
+  );
+
+  // No confirmation and no checks: the match goes at once.
+  const deleteButton = () => (
+    <RaisedButton
+      label="Delete"
+      tone="danger"
+      disabled={busy}
+      onPress={() =>
+        press(async () => ({
+          write: () => _deleteStatistic(passedStatistic.id),
+          done: deleted,
+          notDone: 'The match was not deleted.',
+        }))
+      }
+    />
+  );
+
+  const form = (buttons: ReactNode) => (
+    <div className="statistic-form" aria-busy={busy}>
+      {createStatisticNameField()}
+      {showBattingDetails()}
+      {showBowlingDetails()}
+      {showFieldingDetails()}
+      <FailureAlert text={failure} />
+      <ButtonRow>{buttons}</ButtonRow>
+    </div>
+  );
+
+  const newPage = () => form(submitButton('Submit'));
+  const updatePage = () =>
+    form(
+      <>
+        {deleteButton()}
+        {submitButton('Update')}
+      </>,
+    );
+
+  return type === 'new' ? newPage() : updatePage();
+}
