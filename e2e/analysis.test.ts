@@ -46,7 +46,6 @@ test.describe('the analysis tabs', () => {
 
     await expect(statistics.headings('Batting')).toHaveText(['Total Runs', 'Batting Average', 'Strike Rate']);
     await expect(statistics.cells('Batting')).toHaveText(['100', '50.00', '125.00']);
-    await expect(statistics.chartTitles('Batting')).toHaveAttribute('aria-label', /./);
     expect(await statistics.chartTitles('Batting').evaluateAll((figures) => figures.map((f) => f.ariaLabel))).toEqual([
       'Runs per Game',
       'Batting Average Progression',

@@ -1,5 +1,6 @@
 // Times the statistics page on a phone-sized window: from the tap on the "Statistics" tile to a
 // drawn batting tab, with 100 and with 1,000 stored matches. Run after `npm run build`.
+/* global window, document, requestAnimationFrame -- read inside the page under test */
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
 import { findChromium } from './findChromium.mjs';

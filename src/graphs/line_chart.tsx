@@ -54,6 +54,8 @@ function lineConfig(
       maintainAspectRatio: false,
       animation: chartAnimation(animate, seriesList),
       plugins: { legend: { display: false } },
+      // Room for the points at the ends, which would otherwise be cut in half.
+      layout: { padding: { right: 8, top: 6 } },
       scales: {
         x: { type: 'linear', ticks: { precision: 0 } },
         y: { beginAtZero: true },
