@@ -12,7 +12,12 @@ const season: MatchFigures[] = [
   { name: 'Final', runs: 60, ballsFaced: 50 },
 ];
 const names = season.map(({ name }) => name);
-const amberBlueGreenRed = ['rgba(255, 193, 7, 1)', 'rgba(33, 150, 243, 1)', 'rgba(76, 175, 80, 1)', 'rgba(244, 67, 54, 1)'];
+const amberBlueGreenRed = [
+  'rgba(255, 193, 7, 1)',
+  'rgba(33, 150, 243, 1)',
+  'rgba(76, 175, 80, 1)',
+  'rgba(244, 67, 54, 1)',
+];
 
 test.describe('the analysis tabs', () => {
   test('read an empty table and draw empty charts before any match is stored', async ({ page }) => {
@@ -22,20 +27,23 @@ test.describe('the analysis tabs', () => {
 
     await expect(statistics.cells('Batting')).toHaveText(['0', '0.00', '0.00']);
     expect((await statistics.drawn('Batting', 'Runs per Game')).labels).toEqual([]);
-    expect((await statistics.drawn('Batting', 'Strike Rate Frequency')).datasets[0].data).toEqual([0, 0, 0, 0, 0, 0]);
+    expect((await statistics.drawn('Batting', 'Strike Rate Frequency')).datasets[0].data).toEqual([
+      0, 0, 0, 0, 0, 0,
+    ]);
     expect((await statistics.drawn('Batting', 'Not Out vs Dismissals')).datasets[0].data).toEqual([0, 0]);
     await expect(statistics.cards('Batting')).toHaveCount(0);
 
     await statistics.show('Bowling');
     await expect(statistics.cells('Bowling')).toHaveText(['0', '0.00', '0.00']);
-    expect((await statistics.drawn('Bowling', 'Economy Rate Frequency')).datasets[0].data).toEqual([0, 0, 0, 0, 0]);
+    expect((await statistics.drawn('Bowling', 'Economy Rate Frequency')).datasets[0].data).toEqual([
+      0, 0, 0, 0, 0,
+    ]);
 
     await statistics.show('Fielding');
     await expect(statistics.cells('Fielding')).toHaveText(['0.00', '0.00', '0.00']);
-    expect((await statistics.drawn('Fielding', 'Catches Taken vs. Dropped')).datasets.map((set) => set.data)).toEqual([
-      [],
-      [],
-    ]);
+    expect(
+      (await statistics.drawn('Fielding', 'Catches Taken vs. Dropped')).datasets.map((set) => set.data),
+    ).toEqual([[], []]);
   });
 
   test('compute the tables and draw the charts of a season, tab by tab', async ({ page }) => {
@@ -46,7 +54,9 @@ test.describe('the analysis tabs', () => {
 
     await expect(statistics.headings('Batting')).toHaveText(['Total Runs', 'Batting Average', 'Strike Rate']);
     await expect(statistics.cells('Batting')).toHaveText(['100', '50.00', '125.00']);
-    expect(await statistics.chartTitles('Batting').evaluateAll((figures) => figures.map((f) => f.ariaLabel))).toEqual([
+    expect(
+      await statistics.chartTitles('Batting').evaluateAll((figures) => figures.map((f) => f.ariaLabel)),
+    ).toEqual([
       'Runs per Game',
       'Batting Average Progression',
       'Strike Rate Frequency',
@@ -74,7 +84,11 @@ test.describe('the analysis tabs', () => {
     await expect(statistics.cards('Batting')).toHaveCount(4);
 
     await statistics.show('Bowling');
-    await expect(statistics.headings('Bowling')).toHaveText(['Total Wickets', 'Bowling Average', 'Economy Rate']);
+    await expect(statistics.headings('Bowling')).toHaveText([
+      'Total Wickets',
+      'Bowling Average',
+      'Economy Rate',
+    ]);
     await expect(statistics.cells('Bowling')).toHaveText(['3', '20.00', '6.00']);
     expect((await statistics.drawn('Bowling', 'Wickets per Game')).datasets[0].data).toEqual([0, 0, 3, 0]);
     expect((await statistics.drawn('Bowling', 'Bowling Average Progression')).datasets[0].data).toEqual([
@@ -88,7 +102,11 @@ test.describe('the analysis tabs', () => {
     expect(economy.datasets[0].data).toEqual([0, 1, 1, 0, 0]);
 
     await statistics.show('Fielding');
-    await expect(statistics.headings('Fielding')).toHaveText(['Catching Ratio', 'Run Out Ratio', 'Stumping Ratio']);
+    await expect(statistics.headings('Fielding')).toHaveText([
+      'Catching Ratio',
+      'Run Out Ratio',
+      'Stumping Ratio',
+    ]);
     await expect(statistics.cells('Fielding')).toHaveText(['66.67', '50.00', '0.00']);
     const catches = await statistics.drawn('Fielding', 'Catches Taken vs. Dropped');
     expect(catches.labels).toEqual(names);

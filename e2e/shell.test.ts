@@ -2,13 +2,17 @@ import { expect, test } from '@playwright/test';
 import { App } from './pages/app';
 
 test.describe('home page and navigation', () => {
-  test('shows the header, a quote, the prompt, four tiles in two columns and Home selected', async ({ page }) => {
+  test('shows the header, a quote, the prompt, four tiles in two columns and Home selected', async ({
+    page,
+  }) => {
     const app = new App(page);
     await app.open();
     await expect(app.title).toHaveText('Main Page');
     await expect(page.locator('header.header')).toHaveCSS('background-color', 'rgb(255, 193, 7)');
     await expect(app.quote()).toHaveText(/^.+ [–-] [A-Z].+$/);
-    await expect(app.current.getByText('Please select a page below that you would like to navigate to!')).toBeVisible();
+    await expect(
+      app.current.getByText('Please select a page below that you would like to navigate to!'),
+    ).toBeVisible();
     await expect(app.tiles()).toHaveText(['Goals', 'Journal', 'Tutorials', 'Statistics']);
     const boxes = await Promise.all((await app.tiles().all()).map((tile) => tile.boundingBox()));
     const lefts = new Set(boxes.map((box) => Math.round(box!.x)));

@@ -9,7 +9,8 @@ declare global {
   }
 }
 
-window.stumpnotesStore = () => import('./database/databaseHelper').then((module) => module.DatabaseHelper.instance);
+window.stumpnotesStore = () =>
+  import('./database/databaseHelper').then((module) => module.DatabaseHelper.instance);
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -235,28 +235,17 @@ interface FormButtonProps {
   tone?: 'primary' | 'danger';
 }
 
-function formButton(
-  look: 'raised' | 'outlined',
-  { label, onPress, disabled = false, tone = 'primary' }: FormButtonProps,
-) {
+export function RaisedButton({ label, onPress, disabled = false, tone = 'primary' }: FormButtonProps) {
   return (
     <button
       type="button"
-      className={`form-button form-button-${look} form-button-${tone}`}
+      className={`form-button form-button-raised form-button-${tone}`}
       disabled={disabled}
       onClick={onPress}
     >
       {label}
     </button>
   );
-}
-
-export function RaisedButton(props: FormButtonProps) {
-  return formButton('raised', props);
-}
-
-export function OutlinedButton(props: FormButtonProps) {
-  return formButton('outlined', props);
 }
 
 /** The buttons at the foot of a form: one fills the row, two share it. */

@@ -12,18 +12,21 @@ interface PictureCardProps {
   children: ReactNode;
 }
 
-/** A card strip: a rounded picture panel on the left, text on the right, a thin line beneath. */
+/**
+ * A card strip: a rounded picture panel on the left, text on the right, a thin line beneath.
+ * Made of spans only, so that a list can make the whole card a button.
+ */
 export function PictureCard({ width, panelColor, picture, panelWidthRatio, children }: PictureCardProps) {
   return (
-    <div className="picture-card" style={{ width }}>
-      <div
+    <span className="picture-card" style={{ width }}>
+      <span
         className="picture-card-panel"
         style={{ background: panelColor, aspectRatio: `${panelWidthRatio} / 1` }}
       >
         <img className="picture-card-picture" src={picture} alt="" draggable={false} />
-      </div>
-      <div className="picture-card-text">{children}</div>
-    </div>
+      </span>
+      <span className="picture-card-text">{children}</span>
+    </span>
   );
 }
 

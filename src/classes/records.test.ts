@@ -40,15 +40,22 @@ describe('StatisticInformation', () => {
 describe('GoalInformation', () => {
   it('starts as a one-day process goal with no progress', () => {
     const goal = new GoalInformation();
-    expect([goal.type, goal.typeIndex, goal.length, goal.currentProgress, goal.name, goal.description]).toEqual([
-      'Process Goal',
-      0,
-      1,
-      0,
-      '',
-      '',
+    expect([
+      goal.type,
+      goal.typeIndex,
+      goal.length,
+      goal.currentProgress,
+      goal.name,
+      goal.description,
+    ]).toEqual(['Process Goal', 0, 1, 0, '', '']);
+    expect([...goal.toMap().keys()]).toEqual([
+      'Name',
+      'Type',
+      'Type_Index',
+      'Description',
+      'Length',
+      'Progress',
     ]);
-    expect([...goal.toMap().keys()]).toEqual(['Name', 'Type', 'Type_Index', 'Description', 'Length', 'Progress']);
   });
 
   it('keeps the whole part of a length', () => {

@@ -11,7 +11,11 @@ function recordDrawnData(chart: Chart<ChartType, unknown, unknown>) {
   chart.canvas.dataset.drawn = JSON.stringify({
     type: (chart.config as { type?: string }).type,
     labels: chart.data.labels,
-    datasets: chart.data.datasets.map(({ label, data, backgroundColor }) => ({ label, data, backgroundColor })),
+    datasets: chart.data.datasets.map(({ label, data, backgroundColor }) => ({
+      label,
+      data,
+      backgroundColor,
+    })),
   });
 }
 

@@ -52,11 +52,23 @@ interface CircleProps {
   style: React.CSSProperties;
 }
 
-function _circularContainer({ diameter, color, borderColor = 'transparent', borderWidth = 2.0, style }: CircleProps) {
+function _circularContainer({
+  diameter,
+  color,
+  borderColor = 'transparent',
+  borderWidth = 2.0,
+  style,
+}: CircleProps) {
   return (
     <span
       className="header-circle"
-      style={{ width: diameter, height: diameter, background: color, border: `${borderWidth}px solid ${borderColor}`, ...style }}
+      style={{
+        width: diameter,
+        height: diameter,
+        background: color,
+        border: `${borderWidth}px solid ${borderColor}`,
+        ...style,
+      }}
     />
   );
 }

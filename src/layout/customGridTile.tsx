@@ -52,7 +52,9 @@ export function createMainPageTile(entry: Entry, page: PageNavigator) {
 }
 
 export function createTutorialTile(entry: Entry, page: PageNavigator) {
-  return <Tile key={entry[0]} entry={entry} onTap={() => void page.push(<TutorialDetails type={entry[0]} />)} />;
+  return (
+    <Tile key={entry[0]} entry={entry} onTap={() => void page.push(<TutorialDetails type={entry[0]} />)} />
+  );
 }
 
 function _buildGridTileCards(page: PageNavigator, kind: number) {

@@ -6,7 +6,9 @@ import { Journal } from '../pages/journals';
 import { Tutorials } from '../pages/tutorials';
 
 // The statistics page brings the charts and the store with it: load it only when opened.
-const Statistics = lazy(() => import('../pages/statistics').then((module) => ({ default: module.Statistics })));
+const Statistics = lazy(() =>
+  import('../pages/statistics').then((module) => ({ default: module.Statistics })),
+);
 
 function LoadingPage() {
   return <div className="page" aria-busy="true" />;

@@ -26,7 +26,8 @@ export function Statistics() {
       (entries) => {
         for (const entry of entries) {
           const index = Number((entry.target as HTMLElement).dataset.tab);
-          if (entry.isIntersecting) setSeen((was) => (was[index] ? was : was.map((s, i) => s || i === index)));
+          if (entry.isIntersecting)
+            setSeen((was) => (was[index] ? was : was.map((s, i) => s || i === index)));
           if (entry.intersectionRatio > 0.5) setSelected(index);
         }
       },

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { closeApp } from './closeApp';
 
 /** One page on the stack. `isHome` pages close the app instead of themselves. */
@@ -86,7 +95,12 @@ export function PageStack({ root }: { root: ReactNode }) {
 
   const push = useCallback((element: ReactNode, options: PushOptions = {}) => {
     return new Promise<void>((resolve) => {
-      const entry: PageEntry = { key: nextKey.current++, element, isHome: options.isHome ?? false, onClosed: resolve };
+      const entry: PageEntry = {
+        key: nextKey.current++,
+        element,
+        isHome: options.isHome ?? false,
+        onClosed: resolve,
+      };
       const next = [...pagesRef.current, entry];
       pagesRef.current = next;
       setPages(next);
@@ -102,7 +116,12 @@ export function PageStack({ root }: { root: ReactNode }) {
     const current = pagesRef.current;
     if (current.length < 2) return;
     const below = current[current.length - 2];
-    const replacement: PageEntry = { key: nextKey.current++, element, isHome: false, onClosed: below.onClosed };
+    const replacement: PageEntry = {
+      key: nextKey.current++,
+      element,
+      isHome: false,
+      onClosed: below.onClosed,
+    };
     const next = [...current.slice(0, -2), replacement, current[current.length - 1]];
     pagesRef.current = next;
     setPages(next);
@@ -111,11 +130,7 @@ export function PageStack({ root }: { root: ReactNode }) {
   return (
     <>
       {pages.map((page, index) => (
-        <PageSlot
-          key={page.key}
-          isTop={index === pages.length - 1}
-          navigator={{ push, pop, replaceBelow }}
-        >
+        <PageSlot key={page.key} isTop={index === pages.length - 1} navigator={{ push, pop, replaceBelow }}>
           {page.element}
         </PageSlot>
       ))}

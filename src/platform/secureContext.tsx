@@ -8,8 +8,8 @@ export function SecureContextNotice() {
   if (window.isSecureContext) return null;
   return (
     <div className="secure-context-notice" role="alert">
-      StumpNotes can only keep your figures on this device when it is opened from a secure address
-      (https, or localhost on this device). Nothing you enter here can be saved.
+      StumpNotes can only keep your figures on this device when it is opened from a secure address (https, or
+      localhost on this device). Nothing you enter here can be saved.
     </div>
   );
 }

@@ -8,5 +8,11 @@ export let statistics: StatisticInformation[] = [];
 const matches: MatchList = { get: () => statistics, set: (loaded) => (statistics = loaded) };
 
 export function FieldingTab() {
-  return <StatisticsTabFrame matches={matches} kind={2} analysis={(list) => <FieldingAnalysis statistics={list} />} />;
+  return (
+    <StatisticsTabFrame
+      matches={matches}
+      kind={2}
+      analysis={(list) => <FieldingAnalysis statistics={list} />}
+    />
+  );
 }

@@ -8,5 +8,11 @@ export let statistics: StatisticInformation[] = [];
 const matches: MatchList = { get: () => statistics, set: (loaded) => (statistics = loaded) };
 
 export function BattingTab() {
-  return <StatisticsTabFrame matches={matches} kind={0} analysis={(list) => <BattingAnalysis statistics={list} />} />;
+  return (
+    <StatisticsTabFrame
+      matches={matches}
+      kind={0}
+      analysis={(list) => <BattingAnalysis statistics={list} />}
+    />
+  );
 }

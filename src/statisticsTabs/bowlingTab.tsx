@@ -8,5 +8,11 @@ export let statistics: StatisticInformation[] = [];
 const matches: MatchList = { get: () => statistics, set: (loaded) => (statistics = loaded) };
 
 export function BowlingTab() {
-  return <StatisticsTabFrame matches={matches} kind={1} analysis={(list) => <BowlingAnalysis statistics={list} />} />;
+  return (
+    <StatisticsTabFrame
+      matches={matches}
+      kind={1}
+      analysis={(list) => <BowlingAnalysis statistics={list} />}
+    />
+  );
 }
