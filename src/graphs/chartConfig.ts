@@ -31,6 +31,16 @@ export function hoverCssColors<T>(series: AnySeries<T>): string[] {
   return colors(series).map((color) => cssColor('darker' in color ? (color.darker as ChartColor) : color));
 }
 
+/** One dataset per series, each datum in the colour its series gives it. */
+export function colouredDatasets<T>(seriesList: readonly AnySeries<T>[]) {
+  return seriesList.map((series) => ({
+    label: series.id,
+    data: measures(series),
+    backgroundColor: cssColors(series),
+    hoverBackgroundColor: hoverCssColors(series),
+  }));
+}
+
 export function chartAnimation<T>(animate: boolean, seriesList: readonly AnySeries<T>[]): false | object {
   const count = seriesList.reduce((total, series) => total + series.data.length, 0);
   return animate && count <= animationLimit ? {} : false;

@@ -1,7 +1,7 @@
 import type { ChartConfiguration } from 'chart.js';
 
 import { ChartCard } from './chartCard';
-import { chartAnimation, cssColors, domainLabels, hoverCssColors, measures } from './chartConfig';
+import { chartAnimation, colouredDatasets, domainLabels } from './chartConfig';
 import type { ChartColor, Series } from './series';
 import { fromArgb } from './series';
 
@@ -41,12 +41,7 @@ function pieConfig(
     type: 'pie',
     data: {
       labels: domainLabels(seriesList),
-      datasets: seriesList.map((series) => ({
-        label: series.id,
-        data: measures(series),
-        backgroundColor: cssColors(series),
-        hoverBackgroundColor: hoverCssColors(series),
-      })),
+      datasets: colouredDatasets(seriesList),
     },
     options: {
       responsive: true,

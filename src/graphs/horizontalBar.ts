@@ -1,6 +1,6 @@
 import type { ChartConfiguration } from 'chart.js';
 
-import { chartAnimation, cssColors, domainLabels, hoverCssColors, measures, shortLabel } from './chartConfig';
+import { chartAnimation, colouredDatasets, domainLabels, shortLabel } from './chartConfig';
 import type { Series } from './series';
 
 interface BarLook {
@@ -20,11 +20,8 @@ export function horizontalBarConfig<T>(
     type: 'bar',
     data: {
       labels: domainLabels(seriesList),
-      datasets: seriesList.map((series) => ({
-        label: series.id,
-        data: measures(series),
-        backgroundColor: cssColors(series),
-        hoverBackgroundColor: hoverCssColors(series),
+      datasets: colouredDatasets(seriesList).map((dataset) => ({
+        ...dataset,
         ...(look.borderRadius === undefined ? {} : { borderRadius: look.borderRadius, borderSkipped: false }),
       })),
     },
