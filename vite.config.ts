@@ -10,6 +10,8 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
+      // The icons are in the precache already, by the pattern below.
+      includeManifestIcons: false,
       manifest: {
         name: 'StumpNotes',
         short_name: 'StumpNotes',
@@ -23,16 +25,21 @@ export default defineConfig({
         icons: [
           { src: 'assets/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'assets/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-          { src: 'assets/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          { src: 'assets/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,wasm,png,jpg,jpeg,svg,webmanifest}'],
+        // The first visit already works offline: the new worker takes over the open page.
+        clientsClaim: true,
+        skipWaiting: true,
+        globPatterns: ['**/*.{js,css,html,wasm,png,jpg,jpeg,svg}'],
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       },
     }),
   ],
   worker: { format: 'es' },
+  // A made-up name that the browser tests map to this machine, to see the app on an insecure address.
+  preview: { allowedHosts: ['stumpnotes.test'] },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: { target: 'es2022' },
 });
