@@ -1,4 +1,4 @@
-import { chromium, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { preview } from 'vite';
 import { App } from './pages/app';
 import { StatisticsPage } from './pages/statistics';
@@ -32,11 +32,11 @@ test('once loaded, the app opens and keeps matches after its server has gone', a
   await expect(page.getByRole('status')).toBeEmpty();
 });
 
-test('on a plain http network address the app says plainly that nothing can be saved', async ({}, testInfo) => {
+test('on a plain http network address the app says plainly that nothing can be saved', async ({ playwright }, testInfo) => {
   const { baseURL, launchOptions } = testInfo.project.use;
   const port = new URL(baseURL!).port;
   // A name that is not localhost makes the address an insecure one, as a LAN address would be.
-  const browser = await chromium.launch({
+  const browser = await playwright.chromium.launch({
     executablePath: launchOptions?.executablePath,
     args: ['--host-resolver-rules=MAP stumpnotes.test 127.0.0.1'],
   });
