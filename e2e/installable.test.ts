@@ -1,3 +1,4 @@
+import type { Server } from 'node:http';
 import { expect, test } from '@playwright/test';
 import { preview } from 'vite';
 import { App } from './pages/app';
@@ -21,7 +22,10 @@ test('once loaded, the app opens and keeps matches after its server has gone', a
       }
     });
   } finally {
-    await new Promise((resolve) => server.httpServer.close(resolve));
+    // Open keep-alive connections would hold the server up; the app must do without it at once.
+    const httpServer = server.httpServer as Server;
+    httpServer.closeAllConnections();
+    await new Promise((resolve) => httpServer.close(resolve));
   }
 
   await page.reload();

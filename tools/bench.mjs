@@ -97,5 +97,6 @@ try {
   }
 } finally {
   await browser.close();
+  server.httpServer.closeAllConnections();
   server.httpServer.close();
 }
