@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { failureReason } from './failureReason';
+import { failureReason } from '../database/storeErrors';
 
 export interface ExistingNames {
   /**

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePageNavigator } from '../platform/pageStack';
 import { showTransientMessage, type MessageLength } from '../platform/transientMessage';
-import { failureReason } from './failureReason';
+import { failureReason } from '../database/storeErrors';
 
 /** A write that a press has decided on, and what to say about it. */
 export interface PlannedWrite {

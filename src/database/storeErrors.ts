@@ -37,11 +37,15 @@ export function unreadableFileError(what: string): StoreError {
   );
 }
 
+/** A failure's own words: the store's errors carry a sentence fit to show the player. */
+export function failureReason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /** Any failure as it is sent back to the page; `operation` names what was being done. */
 export function toStoreErrorData(error: unknown, operation: string): StoreErrorData {
   if (error instanceof StoreError) return { reason: error.reason, message: error.message };
-  const detail = error instanceof Error ? error.message : String(error);
-  return { reason: 'operationFailed', message: `${operation} failed: ${detail}` };
+  return { reason: 'operationFailed', message: `${operation} failed: ${failureReason(error)}` };
 }
 
 export function fromStoreErrorData(data: StoreErrorData): StoreError {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StatisticInformation } from '../classes/statistics';
 import { CustomStatisticCard } from '../cardDecoration/customStatisticCard';
 import { DatabaseHelper } from '../database/databaseHelper';
+import { failureReason } from '../database/storeErrors';
 import { Icon } from '../layout/icons';
 import { useScreenWidth } from '../layout/useScreenWidth';
 import { NewStatistic } from '../pages/newStatistic';
@@ -25,10 +26,6 @@ interface StatisticsTabFrameProps {
   analysis: (statistics: readonly StatisticInformation[]) => ReactNode;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Loads the matches when the tab is first shown and after every page it opened has closed. */
 function useLoadedMatches(matches: MatchList) {
   const [, rebuild] = useState(0);
@@ -43,7 +40,7 @@ function useLoadedMatches(matches: MatchList) {
         },
         (error: unknown) => {
           // The list keeps what it had; the player is told why it may be out of date.
-          showTransientMessage(`Could not load your matches. ${describe(error)}`, 'long');
+          showTransientMessage(`Could not load your matches. ${failureReason(error)}`, 'long');
         },
       ),
     [matches],
