@@ -30,8 +30,22 @@ export class DatabaseHelper {
   }
 
   private readonly _client = new StoreClient(startStoreWorker);
+  private _changeCount = 0;
+  private readonly _changeListeners = new Set<() => void>();
 
   private constructor() {}
+
+  /**
+   * Goes up with every committed write, so that a list shown again can tell whether it must read.
+   * An arrow property, so that it can be handed around on its own.
+   */
+  readonly changeCount = (): number => this._changeCount;
+
+  /** Calls `listener` after each committed write; returns what stops it. */
+  readonly subscribeToChanges = (listener: () => void): (() => void) => {
+    this._changeListeners.add(listener);
+    return () => this._changeListeners.delete(listener);
+  };
 
   getStatistics(): Promise<StatisticInformation[]> {
     return this._readAll('getStatistics', tableStatistics, statisticFromRow);
@@ -108,14 +122,26 @@ export class DatabaseHelper {
   }
 
   private _insert(name: string, table: string, record: StorableRecord): Promise<number> {
-    return this._client.request(name, { kind: 'insert', table, values: Array.from(record.toMap()) });
+    return this._written(
+      this._client.request(name, { kind: 'insert', table, values: Array.from(record.toMap()) }),
+    );
   }
 
   private async _update(name: string, table: string, record: StorableRecord, id: number): Promise<void> {
-    await this._client.request(name, { kind: 'update', table, values: Array.from(record.toMap()), id });
+    await this._written(
+      this._client.request(name, { kind: 'update', table, values: Array.from(record.toMap()), id }),
+    );
   }
 
   private _delete(name: string, table: string, id: number): Promise<number> {
-    return this._client.request(name, { kind: 'delete', table, id });
+    return this._written(this._client.request(name, { kind: 'delete', table, id }));
+  }
+
+  /** Counts a write once it has been committed, before its caller hears of it. */
+  private async _written<T>(write: Promise<T>): Promise<T> {
+    const result = await write;
+    this._changeCount += 1;
+    for (const listener of this._changeListeners) listener();
+    return result;
   }
 }

@@ -4,9 +4,10 @@ import { BottomNavigation } from '../navigation/bottomNavigation';
 import { BattingTab } from '../statisticsTabs/battingTab';
 import { BowlingTab } from '../statisticsTabs/bowlingTab';
 import { FieldingTab } from '../statisticsTabs/FieldingTab';
+import type { StatisticsTabProps } from '../statisticsTabs/statisticsTabFrame';
 import './statistics.css';
 
-const tabs: readonly { label: string; picture: string; content: ComponentType }[] = [
+const tabs: readonly { label: string; picture: string; content: ComponentType<StatisticsTabProps> }[] = [
   { label: 'Batting', picture: 'assets/images/statistics/bat.png', content: BattingTab },
   { label: 'Bowling', picture: 'assets/images/statistics/ball.png', content: BowlingTab },
   { label: 'Fielding', picture: 'assets/images/statistics/fielding.png', content: FieldingTab },
@@ -80,7 +81,7 @@ export function Statistics() {
             data-tab={index}
             inert={index !== selected}
           >
-            {seen[index] && <Content />}
+            {seen[index] && <Content shown={index === selected} />}
           </section>
         ))}
       </div>

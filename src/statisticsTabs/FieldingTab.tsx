@@ -1,15 +1,20 @@
 import type { StatisticInformation } from '../classes/statistics';
 import { FieldingAnalysis } from './fieldingAnalysis';
-import { StatisticsTabFrame, type MatchList } from './statisticsTabFrame';
+import type { ModuleList } from '../layout/recordList';
+import { StatisticsTabFrame, type StatisticsTabProps } from './statisticsTabFrame';
 
 /** The matches as last loaded by a fielding tab. */
 export let statistics: StatisticInformation[] = [];
 
-const matches: MatchList = { get: () => statistics, set: (loaded) => (statistics = loaded) };
+const matches: ModuleList<StatisticInformation> = {
+  get: () => statistics,
+  set: (loaded) => (statistics = loaded),
+};
 
-export function FieldingTab() {
+export function FieldingTab({ shown }: StatisticsTabProps) {
   return (
     <StatisticsTabFrame
+      shown={shown}
       matches={matches}
       kind={2}
       analysis={(list) => <FieldingAnalysis statistics={list} />}

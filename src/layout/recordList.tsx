@@ -1,0 +1,125 @@
+import { useEffect, useId, useReducer, useSyncExternalStore, type ReactNode } from 'react';
+import { DatabaseHelper } from '../database/databaseHelper';
+import { failureReason } from '../database/storeErrors';
+import { usePageNavigator } from '../platform/pageStack';
+import { showTransientMessage } from '../platform/transientMessage';
+import { Icon } from './icons';
+import './recordList.css';
+
+/** A list module's own records, which outlive any one showing of its page or tab. */
+export interface ModuleList<R> {
+  get(): R[];
+  set(records: R[]): void;
+}
+
+/** The store's change count at each module list's last successful read. */
+const readAtChange = new WeakMap<ModuleList<unknown>, number>();
+
+const changeCount = () => DatabaseHelper.instance.changeCount();
+const subscribeToChanges = (listener: () => void) => DatabaseHelper.instance.subscribeToChanges(listener);
+
+interface ListedRecordsSource<R> {
+  list: ModuleList<R>;
+  /** Reads every record; must keep its identity (a module-level function). */
+  read: () => Promise<R[]>;
+  /** What the records are called in a failure message, such as "matches". */
+  what: string;
+}
+
+/**
+ * The records a list shows: read when it is first shown, and again whenever it is shown after
+ * a write, including one made while it was out of view. A failed read keeps the list as it was
+ * and says why. `shown` is whether the list is in view at all.
+ */
+export function useListedRecords<R>({ list, read, what }: ListedRecordsSource<R>, shown: boolean): R[] {
+  const [, rebuild] = useReducer((version: number) => version + 1, 0);
+  const changes = useSyncExternalStore(subscribeToChanges, changeCount);
+  const { isTop } = usePageNavigator();
+  const inView = shown && isTop;
+
+  useEffect(() => {
+    if (!inView || readAtChange.get(list) === changes) return;
+    let current = true;
+    read().then(
+      (records) => {
+        list.set(records);
+        readAtChange.set(list, changes);
+        if (current) rebuild();
+      },
+      (error: unknown) => {
+        if (current) showTransientMessage(`Could not load your ${what}. ${failureReason(error)}`, 'long');
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [inView, changes, list, read, what]);
+
+  return list.get();
+}
+
+interface NamedRecord {
+  id: number;
+  name: string;
+}
+
+interface RecordListProps<R extends NamedRecord> {
+  records: readonly R[];
+  /** The list's accessible name, such as "Matches". */
+  label: string;
+  /** What comes before the cards and scrolls with them: a tab's analysis, a page's explanation. */
+  above?: ReactNode;
+  card: (record: R) => ReactNode;
+  /** The page a tap on a card opens. */
+  detailsPage: (record: R) => ReactNode;
+  /** The page the round add button opens, and that button's name. */
+  newPage: () => ReactNode;
+  addLabel: string;
+}
+
+/**
+ * A scrolling list of record cards, each a button named by its record's name that opens the
+ * record's page, with a round green add button at the lower right.
+ */
+export function RecordList<R extends NamedRecord>({
+  records,
+  label,
+  above,
+  card,
+  detailsPage,
+  newPage,
+  addLabel,
+}: RecordListProps<R>) {
+  const { push } = usePageNavigator();
+  const id = useId();
+  return (
+    <div className="record-list">
+      <div className="record-list-scroll">
+        {above}
+        <ul className="record-list-cards" aria-label={label}>
+          {records.map((record) => (
+            <li key={record.id}>
+              <button
+                type="button"
+                className="record-list-card"
+                aria-label={record.name}
+                aria-describedby={`${id}-${record.id}`}
+                onClick={() => void push(detailsPage(record))}
+              >
+                <span id={`${id}-${record.id}`}>{card(record)}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+      <button
+        type="button"
+        className="record-list-add"
+        aria-label={addLabel}
+        onClick={() => void push(newPage())}
+      >
+        <Icon name="add" size={28} color="#fff" />
+      </button>
+    </div>
+  );
+}
