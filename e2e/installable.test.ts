@@ -36,7 +36,9 @@ test('once loaded, the app opens and keeps matches after its server has gone', a
   await expect(page.getByRole('status')).toBeEmpty();
 });
 
-test('on a plain http network address the app says plainly that nothing can be saved', async ({ playwright }, testInfo) => {
+test('on a plain http network address the app says plainly that nothing can be saved', async ({
+  playwright,
+}, testInfo) => {
   const { baseURL, launchOptions } = testInfo.project.use;
   const port = new URL(baseURL!).port;
   // A name that is not localhost makes the address an insecure one, as a LAN address would be.

@@ -9,7 +9,7 @@ import {
   type SliderCount,
 } from './pages/statisticForm';
 import { StatisticsPage } from './pages/statistics';
-import { StoreInPage } from './pages/store';
+import { StoreInPage, patchStore, refuseDialogs } from './pages/store';
 
 type Tab = 'Batting' | 'Bowling' | 'Fielding';
 
@@ -55,37 +55,6 @@ function shownMessage(matchCard: Locator): Promise<string> {
   return matchCard
     .locator('.statistic-card-message')
     .evaluate((element) => (element as HTMLElement).innerText);
-}
-
-/** Every dialog fails the test: nothing in the form asks before it acts. */
-function refuseDialogs(page: Page) {
-  page.on('dialog', (dialog) => {
-    throw new Error(`Unexpected dialog: ${dialog.message()}`);
-  });
-}
-
-/** Makes the app's store in the page hold back or fail one operation. */
-function patchStore(
-  page: Page,
-  operation: 'insertStatistic' | 'getStatisticNames',
-  behaviour: 'fail' | 'delay' | 'restore',
-) {
-  return page.evaluate(
-    async ({ operation, behaviour }) => {
-      const store = (await window.stumpnotesStore!()) as unknown as Record<string, unknown>;
-      if (behaviour === 'restore') {
-        delete store[operation];
-        return;
-      }
-      const original = (store[operation] as (...args: unknown[]) => Promise<unknown>).bind(store);
-      store[operation] =
-        behaviour === 'fail'
-          ? () => Promise.reject(new Error('The database file could not be written.'))
-          : (...args: unknown[]) =>
-              new Promise((resolve) => setTimeout(resolve, 1500)).then(() => original(...args));
-    },
-    { operation, behaviour },
-  );
 }
 
 test.describe('the match statistics form', () => {

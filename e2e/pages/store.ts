@@ -69,6 +69,33 @@ export class StoreInPage {
   }
 }
 
+/** Every dialog fails the test: nothing in the form asks before it acts. */
+export function refuseDialogs(page: Page) {
+  page.on('dialog', (dialog) => {
+    throw new Error(`Unexpected dialog: ${dialog.message()}`);
+  });
+}
+
+/** Makes the app's store in the page hold back (1.5 s) or fail one operation, until restored. */
+export function patchStore(page: Page, operation: StoreOperation, behaviour: 'fail' | 'delay' | 'restore') {
+  return page.evaluate(
+    async ({ operation, behaviour }) => {
+      const store = (await window.stumpnotesStore!()) as unknown as Record<string, unknown>;
+      if (behaviour === 'restore') {
+        delete store[operation];
+        return;
+      }
+      const original = (store[operation] as (...args: unknown[]) => Promise<unknown>).bind(store);
+      store[operation] =
+        behaviour === 'fail'
+          ? () => Promise.reject(new Error('The database file could not be written.'))
+          : (...args: unknown[]) =>
+              new Promise((resolve) => setTimeout(resolve, 1500)).then(() => original(...args));
+    },
+    { operation, behaviour },
+  );
+}
+
 /** The pool's header before the database's own bytes, in each of its files. */
 export const poolHeaderSize = 4096;
 
