@@ -1,5 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seedMatches } from './pages/seed';
+import { StatisticForm } from './pages/statisticForm';
 import { StatisticsPage } from './pages/statistics';
+
+type Tab = 'Batting' | 'Bowling' | 'Fielding';
+const allTabs: readonly Tab[] = ['Batting', 'Bowling', 'Fielding'];
 
 /** A finger drawn from right to left across the middle of the screen. */
 async function swipeLeft(page: Page) {
@@ -44,5 +49,50 @@ test.describe('the statistics page', () => {
     await expect(statistics.app.destination('Statistics')).toHaveAttribute('aria-current', 'page');
     await statistics.app.destination('Statistics').click();
     expect(await statistics.app.pageCount()).toBe(2);
+  });
+
+  test('every tab shows what is stored whenever it is shown, whichever tab made the change', async ({
+    page,
+  }) => {
+    const statistics = new StatisticsPage(page);
+    const form = new StatisticForm(page);
+    await statistics.app.open();
+    await seedMatches(page, [{ name: 'Opener', runs: 10, ballsFaced: 12, overs: 2, catches: 1 }]);
+    await statistics.openFromHome();
+    const cardNames = (tab: Tab) => statistics.cards(tab).locator('.picture-card-name');
+    const expectEveryTab = async (from: Tab, names: string[], totalRuns: string) => {
+      for (const tab of allTabs.filter((other) => other !== from)) {
+        await statistics.show(tab);
+        await expect(cardNames(tab)).toHaveText(names);
+      }
+      await statistics.show('Batting');
+      await expect(statistics.cells('Batting').first()).toHaveText(totalRuns);
+    };
+    // Each tab has been shown, so each holds its own list already.
+    for (const tab of allTabs) await statistics.show(tab);
+
+    await statistics.show('Batting');
+    await statistics.addMatch('Batting').click();
+    await form.name.fill('Derby');
+    await form.setAll({ runs: 30, ballsFaced: 25, overs: 3, catches: 2 });
+    await form.submit.click();
+    await expect(form.message).toHaveText('Successfully created your Match Details!');
+    await expectEveryTab('Batting', ['Opener', 'Derby'], '40');
+
+    await statistics.show('Fielding');
+    await statistics.cards('Fielding').filter({ hasText: 'Derby' }).click();
+    await form.set('runs', 50);
+    await form.name.fill('Derby Day');
+    await form.update.click();
+    await expect(form.message).toHaveText('Successfully updated your Match Details!');
+    await expectEveryTab('Fielding', ['Opener', 'Derby Day'], '60');
+
+    for (const name of ['Opener', 'Derby Day']) {
+      await statistics.show('Bowling');
+      await statistics.cards('Bowling').filter({ hasText: name }).click();
+      await form.delete.click();
+      await expect(form.message).toHaveText('Successfully deleted your Match Details!');
+    }
+    await expectEveryTab('Bowling', [], '0');
   });
 });
