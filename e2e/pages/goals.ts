@@ -123,7 +123,7 @@ export class GoalForm {
   get count(): Locator {
     return this.app.current
       .getByRole('group', { name: 'How many days have you completed for this goal so far?' })
-      .locator('output');
+      .locator('.goal-counter-count');
   }
 
   get fewer(): Locator {

@@ -68,9 +68,9 @@ export function NumberCountDemo({ finalProgress, upperBound, onChange, labelledB
       >
         <Icon name="remove" size={28} />
       </button>
-      <output className="goal-counter-count" aria-live="polite">
+      <span className="goal-counter-count" aria-live="polite">
         {finalProgress}
-      </output>
+      </span>
       <button
         type="button"
         className="goal-counter-button"
