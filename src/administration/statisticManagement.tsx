@@ -14,7 +14,8 @@ import {
 import { countsOf, statisticFrom, type CountName } from './statisticCounts';
 import { checkStatisticPress, noStatisticErrors } from './statisticValidation';
 import { useExistingNames } from './useExistingNames';
-import { useStoreWrite, type PlannedWrite } from './useStoreWrite';
+import { idToUpdate } from './idToUpdate';
+import { nothingSaved, useStoreWrite, type PlannedWrite } from './useStoreWrite';
 import './statisticManagement.css';
 
 const _getStatisticNames = () => DatabaseHelper.instance.getStatisticNames();
@@ -63,7 +64,6 @@ const sliders = {
 
 type SliderOperation = keyof typeof sliders;
 
-const nothingSaved = 'Nothing was saved.';
 const created = { text: 'Successfully created your Match Details!', length: 'short' } as const;
 const updated = { text: 'Successfully updated your Match Details!', length: 'short' } as const;
 const deleted = { text: 'Successfully deleted your Match Details!', length: 'short' } as const;
@@ -75,13 +75,6 @@ export interface StatisticManagementProps {
   type: string;
   /** In the update layout, gives the id of the row to update; the creation layout never calls it. */
   notifyParent: () => unknown;
-}
-
-function idToUpdate(notifyParent: () => unknown): number {
-  const id = notifyParent();
-  if (typeof id !== 'number' || !Number.isInteger(id))
-    throw new Error('This match has no stored row to update.');
-  return id;
 }
 
 /** Enters, corrects or deletes one match's batting, bowling and fielding figures. */
@@ -190,7 +183,7 @@ export function StatisticManagement({ passedStatistic, type, notifyParent }: Sta
     const record = await checkedRecord();
     if (!record) return null;
     if (label === 'Submit') return { write: () => _save(record), done: created, notDone: nothingSaved };
-    const id = idToUpdate(notifyParent);
+    const id = idToUpdate(notifyParent, 'match');
     return { write: () => _updateStatistic(record, id), done: updated, notDone: nothingSaved };
   };
 

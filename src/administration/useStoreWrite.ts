@@ -3,13 +3,25 @@ import { usePageNavigator } from '../platform/pageStack';
 import { showTransientMessage, type MessageLength } from '../platform/transientMessage';
 import { failureReason } from '../database/storeErrors';
 
-/** A write that a press has decided on, and what to say about it. */
-export interface PlannedWrite {
+/** What a form says when its write failed before anything was stored. */
+export const nothingSaved = 'Nothing was saved.';
+
+/** One store write and what to say if it fails. */
+export interface WriteStep {
   write: () => Promise<unknown>;
-  /** Said once the write has been committed, as the page closes; nothing is said when absent. */
-  done?: { text: string; length: MessageLength };
   /** Says what did not happen when the write fails, such as "Nothing was saved."; the store's reason follows. */
   notDone: string;
+}
+
+/** A write that a press has decided on, and what to say about it. */
+export interface PlannedWrite extends WriteStep {
+  /**
+   * Writes that follow, each started only once the one before it is committed. A failed one
+   * stops the press there with its own `notDone`: the writes before it stay committed.
+   */
+  then?: readonly WriteStep[];
+  /** Said once every write has been committed, as the page closes; nothing is said when absent. */
+  done?: { text: string; length: MessageLength };
 }
 
 export interface StoreWrite {
@@ -20,7 +32,7 @@ export interface StoreWrite {
   /**
    * Carries out one press. `plan` runs the form's checks (it may wait for the store) and gives
    * the write to make, or null when the checks failed. The page closes and the success message
-   * shows only once the write is committed; if the plan or the write fails, the page stays open
+   * shows only once every write is committed; if the plan or the write fails, the page stays open
    * with everything entered and says so. Presses while one is in progress are ignored.
    */
   press(plan: () => Promise<PlannedWrite | null>): void;
@@ -56,11 +68,13 @@ export function useStoreWrite(): StoreWrite {
       return false;
     }
     if (!planned) return false;
-    try {
-      await planned.write();
-    } catch (error) {
-      fail(`${planned.notDone} ${failureReason(error)}`);
-      return false;
+    for (const step of [planned, ...(planned.then ?? [])]) {
+      try {
+        await step.write();
+      } catch (error) {
+        fail(`${step.notDone} ${failureReason(error)}`);
+        return false;
+      }
     }
     if (pageOpen.current) pop();
     if (planned.done) showTransientMessage(planned.done.text, planned.done.length);

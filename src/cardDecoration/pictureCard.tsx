@@ -30,12 +30,24 @@ export function PictureCard({ width, panelColor, picture, panelWidthRatio, child
   );
 }
 
+interface CardTitleProps {
+  name: string;
+  dotColor: string;
+  /** A short text after the dot; with it the name takes the free width, pushing both to the end. */
+  aside?: string;
+}
+
 /** A name in bold with a small dot of the card's colour after it. */
-export function CardTitle({ name, dotColor }: { name: string; dotColor: string }) {
+export function CardTitle({ name, dotColor, aside }: CardTitleProps) {
   return (
     <span className="picture-card-title">
-      <span className="picture-card-name">{name}</span>
+      <span
+        className={aside === undefined ? 'picture-card-name' : 'picture-card-name picture-card-name-wide'}
+      >
+        {name}
+      </span>
       <span className="picture-card-dot" style={{ background: dotColor }} aria-hidden="true" />
+      {aside !== undefined && <span className="picture-card-aside">{aside}</span>}
     </span>
   );
 }

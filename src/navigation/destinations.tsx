@@ -1,14 +1,15 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { PageNavigator } from '../platform/pageStack';
 import { MyHomePage } from '../pages/myHomePage';
-import { Goals } from '../pages/goals';
 import { Journal } from '../pages/journals';
 import { Tutorials } from '../pages/tutorials';
 
-// The statistics page brings the charts and the store with it: load it only when opened.
+// The statistics page brings the charts and the store with it, the goals page the store and
+// its form: load each only when opened.
 const Statistics = lazy(() =>
   import('../pages/statistics').then((module) => ({ default: module.Statistics })),
 );
+const Goals = lazy(() => import('../pages/goals').then((module) => ({ default: module.Goals })));
 
 function LoadingPage() {
   return <div className="page" aria-busy="true" />;
@@ -16,7 +17,11 @@ function LoadingPage() {
 
 const pageOf: Record<number, () => ReactNode> = {
   0: () => <MyHomePage />,
-  1: () => <Goals />,
+  1: () => (
+    <Suspense fallback={<LoadingPage />}>
+      <Goals />
+    </Suspense>
+  ),
   2: () => <Journal />,
   3: () => <Tutorials />,
   4: () => (

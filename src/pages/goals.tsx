@@ -1,8 +1,76 @@
+import { GoalInformation } from '../classes/goalInformation';
+import { CollapsibleSection } from '../administration/formControls';
+import { CustomGoalCard } from '../cardDecoration/customGoalCard';
+import { DatabaseHelper } from '../database/databaseHelper';
 import { Header } from '../header/header';
 import { PageFrame } from '../layout/pageFrame';
+import { RecordList, useListedRecords, type ModuleList } from '../layout/recordList';
+import { useScreenWidth } from '../layout/useScreenWidth';
 import { BottomNavigation } from '../navigation/bottomNavigation';
+import { NewGoal } from './createGoal';
+import { GoalDetails } from './goalDetails';
+import './goals.css';
 
-/** The goals list page. */
+/** The goals as last read, shared by every goals page. */
+let goals: GoalInformation[] = [];
+
+const goalList: ModuleList<GoalInformation> = {
+  get: () => goals,
+  set: (read) => (goals = read),
+};
+
+const _read = () => DatabaseHelper.instance.getGoals();
+
+/** What the three kinds of goal mean, behind a title that opens it. */
+function GoalKindsExplained() {
+  return (
+    <div className="goals-explained">
+      {/* The leading spaces are the title's own; the title is centred all the same. */}
+      <CollapsibleSection title="        See more Details" blursOnTap>
+        <div className="goals-explained-body">
+          <p>There are 3 main types of goals that you will need to use.</p>
+          <p>
+            <b>Process Goals</b>
+            {
+              ' are strategies that help you to achieve success. These include small controllable habits such as'
+            }
+            <i>{' watching the ball. (Usually short term)'}</i>
+          </p>
+          <p className="goals-explained-blank" />
+          <p>
+            <b>Performance Goals</b>
+            {
+              ' are goals that define a level of performance you desire to reach. These include amibitions such as'
+            }
+            <i>{' scoring a century. (Mix of short and long-term)'}</i>
+          </p>
+          <p className="goals-explained-blank" />
+          <p>
+            <b>Outcome Goals</b>
+            {' are goals that define the desired end result. These include large successes such as'}
+            <i>{' winning the player of the tournament award. (Mostly long-term)\n'}</i>
+          </p>
+        </div>
+      </CollapsibleSection>
+    </div>
+  );
+}
+
+/** The goals page: what the kinds mean, one card per goal, and the button for a new goal. */
 export function Goals() {
-  return <PageFrame top={<Header index={1} />} bottom={<BottomNavigation selected={1} />} />;
+  const screenWidth = useScreenWidth();
+  const listed = useListedRecords({ list: goalList, read: _read, what: 'goals' }, true);
+  return (
+    <PageFrame top={<Header index={1} />} bottom={<BottomNavigation selected={1} />} scrolls={false}>
+      <RecordList
+        records={listed}
+        label="Goals"
+        above={<GoalKindsExplained />}
+        card={(goal) => <CustomGoalCard goal={goal} screenWidth={screenWidth} />}
+        detailsPage={(goal) => <GoalDetails goal={goal} />}
+        newPage={() => <NewGoal goal={new GoalInformation()} />}
+        addLabel="Add goal"
+      />
+    </PageFrame>
+  );
 }

@@ -1,0 +1,260 @@
+import { useId, useState, type ReactNode } from 'react';
+import { columnDescription, columnGoalName, columnLength, GoalInformation } from '../classes/goalInformation';
+import { goalLimits } from '../classes/recordLimits';
+import { DatabaseHelper } from '../database/databaseHelper';
+import { Icon } from '../layout/icons';
+import {
+  ButtonRow,
+  createTextHeader,
+  FailureAlert,
+  FormTextField,
+  OutlinedDropdown,
+  RaisedButton,
+  WholeNumberSlider,
+} from './formControls';
+import { checkGoalDescription, checkGoalName, dayPickerMinimum } from './goalValidation';
+import { idToUpdate } from './idToUpdate';
+import { useExistingNames } from './useExistingNames';
+import { nothingSaved, useStoreWrite, type PlannedWrite } from './useStoreWrite';
+import './goalManagement.css';
+
+const _getGoalNames = () => DatabaseHelper.instance.getGoalNames();
+const _save = (goal: GoalInformation) => DatabaseHelper.instance.insertGoal(goal);
+const _updateGoal = (goal: GoalInformation, id: number) => DatabaseHelper.instance.updateGoal(goal, id);
+const _deleteGoal = (id: number) => DatabaseHelper.instance.deleteGoal(id);
+
+/** The drop-down's entries in order; a goal stores the position as its `typeIndex`. */
+const kinds = [
+  { text: 'Process Goal', hint: 'e.g. Watch the ball' },
+  { text: 'Performance Goal', hint: 'e.g. Scoring a century' },
+  { text: 'Outcome Goal', hint: 'e.g. Win the division' },
+] as const;
+
+const kindTexts = kinds.map(({ text }) => text);
+
+const created = { text: 'Successfully created your goal!', length: 'short' } as const;
+const updated = { text: 'Successfully updated your goal!', length: 'long' } as const;
+const congratulation = (name: string) =>
+  ({ text: `Congratulations on completing your goal named ${name}!`, length: 'short' }) as const;
+
+interface NumberCountDemoProps {
+  /** The current count, which the form reads when Update is pressed. */
+  finalProgress: number;
+  /** The chosen length: the count goes no higher. */
+  upperBound: number;
+  onChange: (count: number) => void;
+  /** The question above the counter, which names it. */
+  labelledBy: string;
+}
+
+/** The days achieved: one fewer, the count, one more; the count stays from 0 to the upper bound. */
+export function NumberCountDemo({ finalProgress, upperBound, onChange, labelledBy }: NumberCountDemoProps) {
+  const atTop = finalProgress >= upperBound;
+  const atBottom = finalProgress <= 0;
+  const add = () => {
+    if (!atTop) onChange(finalProgress + 1);
+  };
+  const minus = () => {
+    if (!atBottom) onChange(finalProgress - 1);
+  };
+  return (
+    <div className="goal-counter" role="group" aria-labelledby={labelledBy}>
+      <button
+        type="button"
+        className="goal-counter-button"
+        aria-label="One day fewer"
+        aria-disabled={atBottom}
+        onClick={minus}
+      >
+        <Icon name="remove" size={28} />
+      </button>
+      <span className="goal-counter-count" aria-live="polite">
+        {finalProgress}
+      </span>
+      <button
+        type="button"
+        className="goal-counter-button"
+        aria-label="One day more"
+        aria-disabled={atTop}
+        onClick={add}
+      >
+        <Icon name="add" size={28} />
+      </button>
+    </div>
+  );
+}
+
+export interface GoalManagementProps {
+  /** The goal the form starts from: a blank goal for a new one, the stored one for an edit. */
+  passedGoal: GoalInformation;
+  /** "new" for the creation layout; anything else is the update layout. */
+  type: string;
+  /**
+   * In the creation layout, called once the new goal is saved; in the update layout, gives the
+   * id of the row to update.
+   */
+  notifyParent: () => unknown;
+}
+
+/** Creates a goal, or changes, counts and deletes a stored one. */
+export function GoalManagement({ passedGoal, type, notifyParent }: GoalManagementProps) {
+  const [name, setName] = useState(passedGoal.name);
+  const [description, setDescription] = useState(passedGoal.description);
+  const [kindText, setKindText] = useState(passedGoal.type);
+  const [kindIndex, setKindIndex] = useState(passedGoal.typeIndex);
+  const [length, setLength] = useState(passedGoal.length);
+  // The saved progress: it fixes the day picker's minimum and the counter's start.
+  const { currentProgress } = passedGoal;
+  const [finalProgress, setFinalProgress] = useState(currentProgress);
+  const [nameHint, setNameHint] = useState<string>(kinds[0].hint);
+  const [nameMessage, setNameMessage] = useState<string | null>(null);
+  const [descriptionMessage, setDescriptionMessage] = useState<string | null>(null);
+  const existingNames = useExistingNames(_getGoalNames, 'goals');
+  const { busy, failure, press } = useStoreWrite();
+  const progressHeaderId = useId();
+
+  const createDropdownMenu = (header: string) => (
+    <OutlinedDropdown
+      question={header}
+      choices={kindTexts}
+      hint={kindText}
+      selectedIndex={kindIndex}
+      onSelect={(index) => {
+        setKindText(kinds[index].text);
+        setKindIndex(index);
+        setNameHint(kinds[index].hint);
+      }}
+    />
+  );
+
+  const createGoalNameField = () => (
+    <FormTextField
+      label="What is your goal?"
+      hint={nameHint}
+      maxLength={goalLimits[columnGoalName].maxLength}
+      value={name}
+      onChange={setName}
+      message={nameMessage}
+      enterKeyHint="next"
+    />
+  );
+
+  const createDescriptionField = () => (
+    <FormTextField
+      label="Any additional details?"
+      maxLength={goalLimits[columnDescription].maxLength}
+      value={description}
+      onChange={setDescription}
+      message={descriptionMessage}
+      enterKeyHint="next"
+    />
+  );
+
+  // The count never passes the length: moving the picker below it brings the count down with it.
+  const dayPicker = () => (
+    <WholeNumberSlider
+      question="How many days do you think before you can achieve this goal?"
+      min={dayPickerMinimum(currentProgress)}
+      max={goalLimits[columnLength].max}
+      value={length}
+      onChange={(days) => {
+        setLength(days);
+        setFinalProgress((count) => Math.min(count, days));
+      }}
+    />
+  );
+
+  const progressHeader = () =>
+    createTextHeader('How many days have you completed for this goal so far?', progressHeaderId);
+
+  /** Runs every field's check, once the other goals' names are in; the goal to write if all pass. */
+  const checkedGoal = async (): Promise<GoalInformation | null> => {
+    const descriptionFailure = checkGoalDescription(description);
+    setDescriptionMessage(descriptionFailure);
+    const names = await existingNames.get();
+    const nameFailure = checkGoalName(name, names, type, passedGoal.name);
+    setNameMessage(nameFailure);
+    if (nameFailure !== null || descriptionFailure !== null) return null;
+    return new GoalInformation(name, kindText, kindIndex, description, length, currentProgress);
+  };
+
+  const plannedWrite = async (label: 'Submit' | 'Update'): Promise<PlannedWrite | null> => {
+    const goal = await checkedGoal();
+    if (!goal) return null;
+    if (label === 'Submit') {
+      const write = async () => {
+        await _save(goal);
+        notifyParent();
+      };
+      return { write, done: created, notDone: nothingSaved };
+    }
+    const index = idToUpdate(notifyParent, 'goal');
+    goal.currentProgress = finalProgress;
+    const update = { write: () => _updateGoal(goal, index), notDone: nothingSaved };
+    if (goal.currentProgress !== goal.length) return { ...update, done: updated };
+    // Completed: the goal is counted in full, then removed.
+    return {
+      ...update,
+      then: [
+        {
+          write: () => _deleteGoal(passedGoal.id),
+          notDone: 'Your progress was saved, but the completed goal could not be removed.',
+        },
+      ],
+      done: congratulation(goal.name),
+    };
+  };
+
+  const submitButton = (label: 'Submit' | 'Update') => (
+    <RaisedButton label={label} disabled={busy} onPress={() => press(() => plannedWrite(label))} />
+  );
+
+  // No confirmation and no message: the goal goes at once.
+  const deleteButton = () => (
+    <RaisedButton
+      label="Delete"
+      tone="danger"
+      disabled={busy}
+      onPress={() =>
+        press(async () => ({
+          write: () => _deleteGoal(passedGoal.id),
+          notDone: 'The goal was not deleted.',
+        }))
+      }
+    />
+  );
+
+  const form = (dropDownHeader: string, counter: ReactNode, buttons: ReactNode) => (
+    <div className="goal-form" aria-busy={busy}>
+      {createDropdownMenu(dropDownHeader)}
+      {createGoalNameField()}
+      {createDescriptionField()}
+      {dayPicker()}
+      {counter}
+      <FailureAlert text={failure} />
+      <ButtonRow>{buttons}</ButtonRow>
+    </div>
+  );
+
+  const newPage = () => form('What kind of goal would you like to create?', null, submitButton('Submit'));
+
+  const updatePage = () =>
+    form(
+      'Do you want to change the type of goal?',
+      <>
+        {progressHeader()}
+        <NumberCountDemo
+          finalProgress={finalProgress}
+          upperBound={length}
+          onChange={setFinalProgress}
+          labelledBy={progressHeaderId}
+        />
+      </>,
+      <>
+        {deleteButton()}
+        {submitButton('Update')}
+      </>,
+    );
+
+  return type === 'new' ? newPage() : updatePage();
+}

@@ -1,0 +1,36 @@
+import { columnDescription, columnLength } from '../classes/goalInformation';
+import { goalLimits } from '../classes/recordLimits';
+import { checkName, emptyNameMessage, invalidNameMessage } from './nameRules';
+
+const takenGoalName = {
+  onCreate: 'A goal with the same name already exists',
+  onUpdate: 'An existing goal has that name',
+};
+
+/** As for a name, with the full stop allowed as well. */
+export const descriptionPattern = /^[a-zA-Z0-9.'\s]*$/;
+
+export const longDescriptionMessage = 'You have too much characters specified in your description';
+
+/** The message under the name field, or null when the name is accepted. `type` "new" is the creation layout. */
+export function checkGoalName(
+  text: string,
+  existingNames: readonly string[],
+  type: string,
+  passedName: string,
+): string | null {
+  return checkName(text, { existingNames, isNew: type === 'new', passedName, taken: takenGoalName });
+}
+
+/** The message under the description field, or null when the description is accepted. */
+export function checkGoalDescription(text: string): string | null {
+  if (text === '') return emptyNameMessage;
+  if (!descriptionPattern.test(text)) return invalidNameMessage;
+  if (text.length > goalLimits[columnDescription].maxLength) return longDescriptionMessage;
+  return null;
+}
+
+/** The day picker's lowest length: the days already counted, and never less than one day. */
+export function dayPickerMinimum(currentProgress: number): number {
+  return Math.max(currentProgress, goalLimits[columnLength].min);
+}
