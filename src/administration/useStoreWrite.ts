@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePageNavigator } from '../platform/pageStack';
 import { showTransientMessage, type MessageLength } from '../platform/transientMessage';
-import { failureReason } from '../database/storeErrors';
+import { failureDetails, failureReason } from '../database/storeErrors';
 
 /** A write that a press has decided on, and what to say about it. */
 export interface PlannedWrite {
@@ -17,6 +17,8 @@ export interface StoreWrite {
   busy: boolean;
   /** Why the last press wrote nothing, for the alert above the buttons; null otherwise. */
   failure: string | null;
+  /** The technical account of that failure, for the alert's details; null when there is none. */
+  failureDetails: string | null;
   /**
    * Carries out one press. `plan` runs the form's checks (it may wait for the store) and gives
    * the write to make, or null when the checks failed. The page closes and the success message
@@ -29,7 +31,7 @@ export interface StoreWrite {
 export function useStoreWrite(): StoreWrite {
   const { pop } = usePageNavigator();
   const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  const [failure, setFailure] = useState<{ text: string; details: string | null } | null>(null);
   const pressing = useRef(false);
   // The player may leave by the back arrow while a write is pending; then it must not close another page.
   const pageOpen = useRef(true);
@@ -41,8 +43,8 @@ export function useStoreWrite(): StoreWrite {
     };
   }, []);
 
-  const fail = (text: string) => {
-    setFailure(text);
+  const fail = (text: string, error: unknown) => {
+    setFailure({ text, details: failureDetails(error) });
     showTransientMessage(text, 'long');
   };
 
@@ -52,14 +54,15 @@ export function useStoreWrite(): StoreWrite {
     try {
       planned = await plan();
     } catch (error) {
-      fail(failureReason(error));
+      // The checks could not be finished (the names could not be read, say): no write was started.
+      fail(`Nothing was saved. ${failureReason(error)}`, error);
       return false;
     }
     if (!planned) return false;
     try {
       await planned.write();
     } catch (error) {
-      fail(`${planned.notDone} ${failureReason(error)}`);
+      fail(`${planned.notDone} ${failureReason(error)}`, error);
       return false;
     }
     if (pageOpen.current) pop();
@@ -80,5 +83,5 @@ export function useStoreWrite(): StoreWrite {
     });
   };
 
-  return { busy, failure, press };
+  return { busy, failure: failure?.text ?? null, failureDetails: failure?.details ?? null, press };
 }
