@@ -69,9 +69,11 @@ describe('StoreClient', () => {
 
       workers[0].breakDown(type);
 
-      for (const request of waiting) {
-        await expect(request).rejects.toMatchObject({ reason: 'workerFailed', message: workerFailedMessage });
-      }
+      await Promise.all(
+        waiting.map((request) =>
+          expect(request).rejects.toMatchObject({ reason: 'workerFailed', message: workerFailedMessage }),
+        ),
+      );
       expect(workers[0].terminated).toBe(true);
 
       const retry = client.request('getGoals', { kind: 'readAll', table: 'Goals' });

@@ -44,7 +44,7 @@ export class StoreClient {
     const worker = this._createWorker();
     worker.addEventListener('message', (event: MessageEvent<StoreReply>) => this._settle(event.data));
     worker.addEventListener('error', (event: Event) =>
-      this._breakDown(worker, event instanceof ErrorEvent ? event.message : 'an error'),
+      this._breakDown(worker, (event as Partial<ErrorEvent>).message ?? 'an error'),
     );
     worker.addEventListener('messageerror', () => this._breakDown(worker, 'a message it could not read'));
     return worker;
