@@ -359,6 +359,36 @@ test.describe('the match statistics form', () => {
     ]);
   });
 
+  test('an update of a match deleted meanwhile saves nothing, says the match is gone, and the list reads again', async ({
+    page,
+  }) => {
+    refuseDialogs(page);
+    const { statistics, form, store } = await openStatistics(page, [opener, secondEleven]);
+    const [stored] = await storedMatches(store);
+    await card(statistics, 'Batting', 'Opener').click();
+    await form.set('runs', 60);
+    // Gone behind the open form, as from a stale card or another press.
+    await store.value('deleteStatistic', stored.id);
+
+    await form.update.click();
+    const failure = 'Nothing was saved. This match no longer exists.';
+    await expect(form.failure).toHaveText(failure);
+    await expect(form.message).toHaveText(failure);
+    await expect(form.app.title).toHaveText('Update Match Stats');
+    await expect(form.valueLabel('runs')).toHaveText('60');
+    await expect(form.update).toBeEnabled();
+    // The engine's account is folded away beneath the sentence.
+    const details = form.app.current.getByRole('group').filter({ hasText: 'Details' });
+    await expect(details.getByText(/found no row/)).toBeHidden();
+    await details.getByText('Details', { exact: true }).click();
+    await expect(details).toContainText(`UPDATE found no row of Statistics with ID ${stored.id}.`);
+
+    await form.app.back.click();
+    await expect(statistics.cards('Batting')).toHaveCount(1);
+    await expect(card(statistics, 'Batting', 'Second XI')).toBeVisible();
+    expect((await storedMatches(store)).map((match) => match.name)).toEqual(['Second XI']);
+  });
+
   test('writes nothing while another tab holds the data, says why, and saves once that tab is closed', async ({
     page,
     context,
@@ -374,7 +404,7 @@ test.describe('the match statistics form', () => {
     await form.set('ballsFaced', 9);
     await form.submit.click();
     await expect(form.failure).toHaveText(
-      `Could not check the names of your other matches: ${openInAnotherTabMessage}`,
+      `Nothing was saved. Could not check the names of your other matches. ${openInAnotherTabMessage}`,
     );
     await expect(form.app.title).toHaveText('Add Match Stats');
     await expect(form.name).toHaveValue('Match 1');

@@ -7,6 +7,7 @@ import { GoalInformation } from '../src/classes/goalInformation';
 import { JournalInformation } from '../src/classes/journalInformation';
 import { StatisticInformation } from '../src/classes/statistics';
 import { createTableStatement, tablesInCreationOrder } from '../src/database/schema';
+import { StatisticsPage } from './pages/statistics';
 import { StoreInPage, poolFileContents } from './pages/store';
 
 const match = new StatisticInformation('Derby away', 47, 38, 1, 3, 8, 29, 2, 4, 5, 6, 7, 9);
@@ -122,16 +123,19 @@ test('a second tab is told the app is open in another tab, and gets the data onc
 
 const sqliteUserVersionOffset = 60;
 
-for (const { label, edit, what } of [
+for (const { label, edit, reason, message } of [
   {
     label: 'of another version',
     edit: { position: sqliteUserVersionOffset, bytes: [0, 0, 0, 7] },
-    what: '(version 7)',
+    reason: 'unreadableFile',
+    message:
+      'The stored data file is not one this version of StumpNotes can read. It has been left untouched.',
   },
   {
     label: 'that is not a database',
     edit: { position: 0, bytes: Array.from(Buffer.from('Player notes....')) },
-    what: '(it is not a database)',
+    reason: 'damagedFile',
+    message: 'The stored data file is damaged, so StumpNotes cannot use it. It has been left untouched.',
   },
 ]) {
   test(`refuses a stored file ${label} and leaves it exactly as it was`, async ({ context }) => {
@@ -150,10 +154,7 @@ for (const { label, edit, what } of [
 
     const reader = await storeOn(await context.newPage());
     const refusal = await reader.run('getGoals');
-    expect(refusal).toMatchObject({ ok: false, failure: { reason: 'unreadableFile' } });
-    expect(refusal.ok || refusal.failure.message).toBe(
-      `The stored data file is not one StumpNotes can read ${what}; it has been left untouched.`,
-    );
+    expect(refusal).toMatchObject({ ok: false, failure: { reason, message } });
     await reader.page.close();
 
     const after = await context.newPage();
@@ -161,3 +162,45 @@ for (const { label, edit, what } of [
     await expect(async () => expect(await poolFileContents(after)).toEqual(before)).toPass();
   });
 }
+
+test('refuses a record outside its limits, in plain words, and stores nothing', async ({ page }) => {
+  const store = await storeOn(page);
+  const tooMany = new StatisticInformation('Derby away', 999);
+
+  expect(await store.run('insertStatistic', tooMany)).toEqual({
+    ok: false,
+    failure: {
+      name: 'StoreError',
+      reason: 'outsideLimits',
+      message: 'This match cannot be stored: its runs must be a whole number from 0 to 200.',
+    },
+  });
+  expect(await store.everything()).toEqual([[], [], []]);
+});
+
+test('a damaged file is told in the list in plain words, the engine’s own kept under Details', async ({
+  context,
+}) => {
+  const writer = await storeOn(await context.newPage());
+  await writer.value('insertStatistic', match);
+  await writer.page.close();
+  const home = await context.newPage();
+  await home.goto('./');
+  await expect(async () => {
+    await poolFileContents(home, { position: 0, bytes: Array.from(Buffer.from('Player notes....')) });
+  }).toPass();
+  await home.close();
+
+  const statistics = new StatisticsPage(await context.newPage());
+  await statistics.app.open();
+  await statistics.openFromHome();
+  const failure = statistics.panel('Batting').locator('.form-failure');
+  await expect(failure).toHaveText(
+    'Could not load your matches. The stored data file is damaged, so StumpNotes cannot use it. ' +
+      'It has been left untouched.',
+  );
+  await expect(failure).toHaveRole('alert');
+  const details = statistics.panel('Batting').getByRole('group');
+  await details.getByText('Details', { exact: true }).click();
+  await expect(details).toContainText(/getStatistics failed: .*SQLITE_NOTADB/);
+});

@@ -217,13 +217,27 @@ export function ErrorLine({ text, shown }: { text: string; shown: boolean }) {
   );
 }
 
-/** Why the last press saved nothing, above the buttons; nothing while there is no failure. */
-export function FailureAlert({ text }: { text: string | null }) {
+interface FailureAlertProps {
+  text: string | null;
+  /** The technical account, folded away beneath the sentence; none when null or absent. */
+  details?: string | null;
+}
+
+/** Why something failed, in a plain sentence, with its technical account folded beneath; nothing while there is no failure. */
+export function FailureAlert({ text, details }: FailureAlertProps) {
   if (text === null) return null;
   return (
-    <div className="form-failure" role="alert">
-      {text}
-    </div>
+    <>
+      <div className="form-failure" role="alert">
+        {text}
+      </div>
+      {details && (
+        <details className="form-failure-details">
+          <summary>Details</summary>
+          <p className="form-failure-details-text">{details}</p>
+        </details>
+      )}
+    </>
   );
 }
 

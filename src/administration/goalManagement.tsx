@@ -110,7 +110,7 @@ export function GoalManagement({ passedGoal, type, notifyParent }: GoalManagemen
   const [nameMessage, setNameMessage] = useState<string | null>(null);
   const [descriptionMessage, setDescriptionMessage] = useState<string | null>(null);
   const existingNames = useExistingNames(_getGoalNames, 'goals');
-  const { busy, failure, press } = useStoreWrite();
+  const { busy, failure, failureDetails, press } = useStoreWrite();
   const progressHeaderId = useId();
 
   const createDropdownMenu = (header: string) => (
@@ -231,7 +231,7 @@ export function GoalManagement({ passedGoal, type, notifyParent }: GoalManagemen
       {createDescriptionField()}
       {dayPicker()}
       {counter}
-      <FailureAlert text={failure} />
+      <FailureAlert text={failure} details={failureDetails} />
       <ButtonRow>{buttons}</ButtonRow>
     </div>
   );

@@ -1,5 +1,20 @@
 import { useState, type ReactNode } from 'react';
-import type { StatisticInformation } from '../classes/statistics';
+import { statisticLimits } from '../classes/recordLimits';
+import {
+  columnStatisticsBallsFaced,
+  columnStatisticsCatches,
+  columnStatisticsCatchesMissed,
+  columnStatisticsName,
+  columnStatisticsOvers,
+  columnStatisticsRunOuts,
+  columnStatisticsRunOutsMissed,
+  columnStatisticsRuns,
+  columnStatisticsRunsConceeded,
+  columnStatisticsStumpings,
+  columnStatisticsStumpingsMissed,
+  columnStatisticsWickets,
+  type StatisticInformation,
+} from '../classes/statistics';
 import { DatabaseHelper } from '../database/databaseHelper';
 import {
   ButtonRow,
@@ -27,40 +42,59 @@ const _deleteStatistic = (id: number) => DatabaseHelper.instance.deleteStatistic
 /** `notOut` indexes it: 0 "No", the batter was dismissed; 1 "Yes", not out. */
 const notOutChoices = ['No', 'Yes'] as const;
 
-// Every slider starts at 0 and moves one unit a step.
+// Every slider moves one unit a step, between the limits the store keeps for its column.
 const sliders = {
-  runsSlider: { count: 'runs', question: 'How much runs did you score?', max: 200 },
-  ballsFacedSlider: { count: 'ballsFaced', question: 'How many balls did you face?', max: 300 },
-  overSlider: { count: 'overs', question: 'How many overs did you bowl?', max: 50 },
-  wicketSlider: { count: 'wickets', question: 'How many wickets did you take?', max: 10 },
-  runsConceededSlider: { count: 'runsConceeded', question: 'How many runs did you conceed?', max: 200 },
-  catchesSlider: { count: 'catches', question: 'Did you take any catches? If yes then how many?', max: 10 },
+  runsSlider: { count: 'runs', column: columnStatisticsRuns, question: 'How much runs did you score?' },
+  ballsFacedSlider: {
+    count: 'ballsFaced',
+    column: columnStatisticsBallsFaced,
+    question: 'How many balls did you face?',
+  },
+  overSlider: { count: 'overs', column: columnStatisticsOvers, question: 'How many overs did you bowl?' },
+  wicketSlider: {
+    count: 'wickets',
+    column: columnStatisticsWickets,
+    question: 'How many wickets did you take?',
+  },
+  runsConceededSlider: {
+    count: 'runsConceeded',
+    column: columnStatisticsRunsConceeded,
+    question: 'How many runs did you conceed?',
+  },
+  catchesSlider: {
+    count: 'catches',
+    column: columnStatisticsCatches,
+    question: 'Did you take any catches? If yes then how many?',
+  },
   catchesMissedSlider: {
     count: 'catchesMissed',
+    column: columnStatisticsCatchesMissed,
     question: 'Did you drop any catches? If yes then how many?',
-    max: 10,
   },
   runOutSlider: {
     count: 'runOuts',
+    column: columnStatisticsRunOuts,
     question: 'Did you initiate any run outs? If yes then how many?',
-    max: 10,
   },
   runOutMissedSlider: {
     count: 'runOutsMissed',
+    column: columnStatisticsRunOutsMissed,
     question: 'Did you miss any run outs? If yes then how many?',
-    max: 10,
   },
   stumpingSlider: {
     count: 'stumpings',
+    column: columnStatisticsStumpings,
     question: 'Did you have any stumpings? If yes then how many?',
-    max: 10,
   },
   stumpingMissedSlider: {
     count: 'stumpingsMissed',
+    column: columnStatisticsStumpingsMissed,
     question: 'Did you miss any stumpings? If yes then how many?',
-    max: 10,
   },
-} as const satisfies Record<string, { count: CountName; question: string; max: number }>;
+} as const satisfies Record<
+  string,
+  { count: CountName; column: keyof typeof statisticLimits; question: string }
+>;
 
 type SliderOperation = keyof typeof sliders;
 
@@ -84,15 +118,17 @@ export function StatisticManagement({ passedStatistic, type, notifyParent }: Sta
   const [errors, setErrors] = useState(noStatisticErrors);
   const [nameMessage, setNameMessage] = useState<string | null>(null);
   const existingNames = useExistingNames(_getStatisticNames, 'matches');
-  const { busy, failure, press } = useStoreWrite();
+  const { busy, failure, failureDetails, press } = useStoreWrite();
 
   const setCount = (count: CountName, value: number) => setCounts((was) => ({ ...was, [count]: value }));
 
   const slider = (operation: SliderOperation) => {
-    const { count, question, max } = sliders[operation];
+    const { count, column, question } = sliders[operation];
+    const { min, max } = statisticLimits[column];
     return (
       <WholeNumberSlider
         question={question}
+        min={min}
         max={max}
         value={counts[count]}
         onChange={(value) => setCount(count, value)}
@@ -104,7 +140,7 @@ export function StatisticManagement({ passedStatistic, type, notifyParent }: Sta
     <FormTextField
       label="What would you like to name this match?"
       hint="e.g. Match 3"
-      maxLength={20}
+      maxLength={statisticLimits[columnStatisticsName].maxLength}
       value={name}
       onChange={setName}
       message={nameMessage}
@@ -213,7 +249,7 @@ export function StatisticManagement({ passedStatistic, type, notifyParent }: Sta
       {showBattingDetails()}
       {showBowlingDetails()}
       {showFieldingDetails()}
-      <FailureAlert text={failure} />
+      <FailureAlert text={failure} details={failureDetails} />
       <ButtonRow>{buttons}</ButtonRow>
     </div>
   );

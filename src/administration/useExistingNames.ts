@@ -20,7 +20,9 @@ export function useExistingNames(read: () => Promise<string[]>, others: string):
   const start = useCallback(() => {
     const attempt: Promise<readonly string[]> = read().catch((error: unknown) => {
       if (reading.current === attempt) reading.current = null;
-      throw new Error(`Could not check the names of your other ${others}: ${failureReason(error)}`);
+      throw new Error(`Could not check the names of your other ${others}. ${failureReason(error)}`, {
+        cause: error,
+      });
     });
     reading.current = attempt;
     return attempt;

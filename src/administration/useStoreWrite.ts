@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePageNavigator } from '../platform/pageStack';
 import { showTransientMessage, type MessageLength } from '../platform/transientMessage';
-import { failureReason } from '../database/storeErrors';
+import { failureDetails, failureReason } from '../database/storeErrors';
 
 /** What a form says when its write failed before anything was stored. */
 export const nothingSaved = 'Nothing was saved.';
@@ -29,6 +29,8 @@ export interface StoreWrite {
   busy: boolean;
   /** Why the last press wrote nothing, for the alert above the buttons; null otherwise. */
   failure: string | null;
+  /** The technical account of that failure, for the alert's details; null when there is none. */
+  failureDetails: string | null;
   /**
    * Carries out one press. `plan` runs the form's checks (it may wait for the store) and gives
    * the write to make, or null when the checks failed. The page closes and the success message
@@ -41,7 +43,7 @@ export interface StoreWrite {
 export function useStoreWrite(): StoreWrite {
   const { pop } = usePageNavigator();
   const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  const [failure, setFailure] = useState<{ text: string; details: string | null } | null>(null);
   const pressing = useRef(false);
   // The player may leave by the back arrow while a write is pending; then it must not close another page.
   const pageOpen = useRef(true);
@@ -53,8 +55,8 @@ export function useStoreWrite(): StoreWrite {
     };
   }, []);
 
-  const fail = (text: string) => {
-    setFailure(text);
+  const fail = (text: string, error: unknown) => {
+    setFailure({ text, details: failureDetails(error) });
     showTransientMessage(text, 'long');
   };
 
@@ -64,7 +66,8 @@ export function useStoreWrite(): StoreWrite {
     try {
       planned = await plan();
     } catch (error) {
-      fail(failureReason(error));
+      // The checks could not be finished (the names could not be read, say): no write was started.
+      fail(`${nothingSaved} ${failureReason(error)}`, error);
       return false;
     }
     if (!planned) return false;
@@ -72,7 +75,7 @@ export function useStoreWrite(): StoreWrite {
       try {
         await step.write();
       } catch (error) {
-        fail(`${step.notDone} ${failureReason(error)}`);
+        fail(`${step.notDone} ${failureReason(error)}`, error);
         return false;
       }
     }
@@ -94,5 +97,5 @@ export function useStoreWrite(): StoreWrite {
     });
   };
 
-  return { busy, failure, press };
+  return { busy, failure: failure?.text ?? null, failureDetails: failure?.details ?? null, press };
 }

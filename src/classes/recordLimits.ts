@@ -27,9 +27,10 @@ import {
   tableStatistics,
 } from './statistics';
 
-/** A whole number from `min` to `max`, both included. */
+/** A whole number from `min` to `max`, both included; `what` names it in a refusal. */
 export interface WholeNumberLimit {
   readonly kind: 'wholeNumber';
+  readonly what: string;
   readonly min: number;
   readonly max: number;
 }
@@ -37,48 +38,70 @@ export interface WholeNumberLimit {
 /** A text of at most `maxLength` characters and, where given, at most `maxLines` lines. */
 export interface TextLimit {
   readonly kind: 'text';
+  readonly what: string;
   readonly maxLength: number;
   readonly maxLines?: number;
 }
 
 export type ColumnLimit = WholeNumberLimit | TextLimit;
 
-const wholeNumber = (min: number, max: number): WholeNumberLimit => ({ kind: 'wholeNumber', min, max });
-const text = (maxLength: number, maxLines?: number): TextLimit => ({ kind: 'text', maxLength, maxLines });
+const wholeNumber = (what: string, min: number, max: number): WholeNumberLimit => ({
+  kind: 'wholeNumber',
+  what,
+  min,
+  max,
+});
+const text = (what: string, maxLength: number, maxLines?: number): TextLimit => ({
+  kind: 'text',
+  what,
+  maxLength,
+  maxLines,
+});
 
 export const statisticLimits = {
-  [columnStatisticsName]: text(20),
-  [columnStatisticsRuns]: wholeNumber(0, 200),
-  [columnStatisticsBallsFaced]: wholeNumber(0, 300),
-  [columnStatisticsNotOut]: wholeNumber(0, 1),
-  [columnStatisticsWickets]: wholeNumber(0, 10),
-  [columnStatisticsOvers]: wholeNumber(0, 50),
-  [columnStatisticsRunsConceeded]: wholeNumber(0, 200),
-  [columnStatisticsRunOuts]: wholeNumber(0, 10),
-  [columnStatisticsCatches]: wholeNumber(0, 10),
-  [columnStatisticsStumpings]: wholeNumber(0, 10),
-  [columnStatisticsRunOutsMissed]: wholeNumber(0, 10),
-  [columnStatisticsCatchesMissed]: wholeNumber(0, 10),
-  [columnStatisticsStumpingsMissed]: wholeNumber(0, 10),
+  [columnStatisticsName]: text('name', 20),
+  [columnStatisticsRuns]: wholeNumber('runs', 0, 200),
+  [columnStatisticsBallsFaced]: wholeNumber('balls faced', 0, 300),
+  [columnStatisticsNotOut]: wholeNumber('not out', 0, 1),
+  [columnStatisticsWickets]: wholeNumber('wickets', 0, 10),
+  [columnStatisticsOvers]: wholeNumber('overs', 0, 50),
+  [columnStatisticsRunsConceeded]: wholeNumber('runs conceded', 0, 200),
+  [columnStatisticsRunOuts]: wholeNumber('run outs', 0, 10),
+  [columnStatisticsCatches]: wholeNumber('catches', 0, 10),
+  [columnStatisticsStumpings]: wholeNumber('stumpings', 0, 10),
+  [columnStatisticsRunOutsMissed]: wholeNumber('missed run outs', 0, 10),
+  [columnStatisticsCatchesMissed]: wholeNumber('dropped catches', 0, 10),
+  [columnStatisticsStumpingsMissed]: wholeNumber('missed stumpings', 0, 10),
 } as const satisfies Record<string, ColumnLimit>;
 
-/** The progress may not pass the length either; the store checks that beside the table. */
 export const goalLimits = {
-  [columnGoalName]: text(25),
+  [columnGoalName]: text('name', 25),
   // The kind's label, as long as the longest of them ("Performance Goal").
-  [columnType]: text(16),
-  [columnTypeIndex]: wholeNumber(0, 2),
-  [columnDescription]: text(35),
-  [columnLength]: wholeNumber(1, 365),
-  [columnProgress]: wholeNumber(0, 365),
+  [columnType]: text('kind', 16),
+  [columnTypeIndex]: wholeNumber('kind number', 0, 2),
+  [columnDescription]: text('description', 35),
+  [columnLength]: wholeNumber('length', 1, 365),
+  [columnProgress]: wholeNumber('progress', 0, 365),
 } as const satisfies Record<string, ColumnLimit>;
 
 export const journalLimits = {
-  [columnJournalName]: text(25),
-  [columnDetails]: text(225, 6),
+  [columnJournalName]: text('name', 25),
+  [columnDetails]: text('details', 225, 6),
   // "yyyy-MM-ddTHH:mm:ss.SSS", with three more digits of microseconds at most.
-  [columnDate]: text(26),
+  [columnDate]: text('date', 26),
 } as const satisfies Record<string, ColumnLimit>;
+
+/** One whole-number column that may not pass another of the same record. */
+export interface ColumnBound {
+  readonly column: string;
+  readonly atMost: string;
+  readonly rule: string;
+}
+
+/** A goal's progress counts days of its length, so it cannot pass it. */
+export const goalBounds: readonly ColumnBound[] = [
+  { column: columnProgress, atMost: columnLength, rule: 'its progress must not be more than its length' },
+];
 
 /** The limits of each table's columns, by table name. */
 export const limitsByTable: Readonly<Record<string, Readonly<Record<string, ColumnLimit>>>> = {
@@ -86,3 +109,13 @@ export const limitsByTable: Readonly<Record<string, Readonly<Record<string, Colu
   [tableGoals]: goalLimits,
   [tableJournals]: journalLimits,
 };
+
+/** The rules between columns, by table name. */
+export const boundsByTable: Readonly<Record<string, readonly ColumnBound[]>> = {
+  [tableStatistics]: [],
+  [tableGoals]: goalBounds,
+  [tableJournals]: [],
+};
+
+/** How many lines a text has: its line breaks plus one. */
+export const lineCount = (text: string): number => text.split('\n').length;

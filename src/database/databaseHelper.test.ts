@@ -5,6 +5,9 @@ import { JournalInformation } from '../classes/journalInformation';
 import { StatisticInformation } from '../classes/statistics';
 import type { DatabaseHelper } from './databaseHelper';
 import type { StoreReply, StoreRequest } from './protocol';
+import { failureSentences } from './failureSentences';
+import { statisticsTable } from './schema';
+import type { StoreErrorReason } from './storeErrors';
 import { createStoreService, type DatabaseFile } from './storeService';
 
 // The store runs end to end against real SQLite: DatabaseHelper, the message protocol (through a
@@ -73,9 +76,12 @@ async function storeOver(file: DatabaseFile): Promise<DatabaseHelper> {
 
 beforeEach(() => {
   vi.stubGlobal('Worker', InProcessWorker);
+  // Every failure is also written to the console; the tests look at what the callers receive.
+  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 async function freshStore(): Promise<{ store: DatabaseHelper; file: FreshFile }> {
@@ -101,6 +107,8 @@ function fileWithUserVersion(version: number): Uint8Array {
 
 interface RecordKind<R> {
   label: string;
+  /** What a write of a row that has gone says. */
+  gone: string;
   make(name: string): R;
   changed(name: string): R;
   read(store: DatabaseHelper): Promise<R[]>;
@@ -113,6 +121,7 @@ interface RecordKind<R> {
 // Every field differs from its neighbours, so a value landing in the wrong column shows.
 const matches: RecordKind<StatisticInformation> = {
   label: 'matches',
+  gone: 'This match no longer exists.',
   make: (name) => new StatisticInformation(name, 47, 38, 1, 3, 8, 29, 2, 4, 5, 6, 7, 9),
   changed: (name) => new StatisticInformation(name, 12, 20, 0, 1, 2, 15, 0, 1, 0, 2, 3, 1),
   read: (store) => store.getStatistics(),
@@ -124,6 +133,7 @@ const matches: RecordKind<StatisticInformation> = {
 
 const goals: RecordKind<GoalInformation> = {
   label: 'goals',
+  gone: 'This goal no longer exists.',
   make: (name) => new GoalInformation(name, 'Performance Goal', 1, 'Score a fifty', 30.0, 12),
   changed: (name) => new GoalInformation(name, 'Outcome Goal', 2, 'Win the league', 365.0, 200),
   read: (store) => store.getGoals(),
@@ -135,6 +145,7 @@ const goals: RecordKind<GoalInformation> = {
 
 const journals: RecordKind<JournalInformation> = {
   label: 'journal entries',
+  gone: 'This journal entry no longer exists.',
   make: (name) =>
     new JournalInformation(name, 'Worked on the pull shot.\nKept my head still.', '2024-05-18T14:30:00.000'),
   changed: (name) => new JournalInformation(name, 'Rain stopped play.', '2024-06-02T09:05:00.000'),
@@ -190,13 +201,28 @@ describe.each([matches, goals, journals] as RecordKind<{ id: number }>[])('the s
     expect(await kind.read(store)).toEqual([storedAs(kept, 1), storedAs(after, 2)]);
   });
 
-  it('changes nothing and does not fail when the identifier has no row', async () => {
+  it('fails an update or delete of a row that has gone, changes nothing, and tells the lists to read', async () => {
     const { store } = await freshStore();
     const only = kind.make('only');
     await kind.insert(store, only);
+    await kind.insert(store, kind.make('gone'));
+    await kind.remove(store, 2);
+    const changes = store.changeCount();
+    const heard = vi.fn();
+    store.subscribeToChanges(heard);
 
-    await expect(kind.update(store, kind.changed('ghost'), 99)).resolves.toBeUndefined();
-    expect(await kind.remove(store, 99)).toBe(0);
+    const refusals = [kind.update(store, kind.changed('ghost'), 2), kind.remove(store, 2)];
+
+    for (const refusal of refusals) {
+      await expect(refusal).rejects.toMatchObject({
+        name: 'StoreError',
+        reason: 'recordGone',
+        message: kind.gone,
+        details: expect.stringMatching(/^(UPDATE|DELETE) found no row of \w+ with ID 2\.$/),
+      });
+    }
+    expect(store.changeCount()).toBe(changes + 2);
+    expect(heard).toHaveBeenCalledTimes(2);
     expect(await kind.read(store)).toEqual([storedAs(only, 1)]);
   });
 
@@ -293,31 +319,40 @@ describe('opening the file', () => {
     expect(file.contents()).toEqual(bytes);
   });
 
+  const otherVersion =
+    'The stored data file is not one this version of StumpNotes can read. It has been left untouched.';
   it.each([
+    ['a later version', fileWithUserVersion(7), 'unreadableFile', otherVersion, 'user version 7'],
     [
-      'a later version',
-      fileWithUserVersion(7),
-      'The stored data file is not one StumpNotes can read (version 7)',
+      'an earlier unknown version',
+      fileWithUserVersion(-2),
+      'unreadableFile',
+      otherVersion,
+      'user version -2',
     ],
-    ['an earlier unknown version', fileWithUserVersion(-2), '(version -2)'],
     [
       'a file that is not a database',
       new TextEncoder().encode('Runs: 47, balls: 38\n'.repeat(400)),
-      'The stored data file is not one StumpNotes can read (it is not a database)',
+      'damagedFile',
+      'The stored data file is damaged, so StumpNotes cannot use it. It has been left untouched.',
+      'SQLITE_NOTADB',
     ],
   ])(
     'refuses %s, leaving it byte for byte, and tries again on the next operation',
-    async (_label, bytes, text) => {
+    async (_label, bytes, reason, message, detail) => {
       const file = new ExistingFile(bytes);
       const store = await storeOver(file);
 
       const refusal = store.insertStatistic(matches.make('Derby'));
-      await expect(refusal).rejects.toMatchObject({ name: 'StoreError', reason: 'unreadableFile' });
-      await expect(refusal).rejects.toThrow(text);
-      await expect(refusal).rejects.toThrow('it has been left untouched.');
+      await expect(refusal).rejects.toMatchObject({
+        name: 'StoreError',
+        reason,
+        message,
+        details: expect.stringContaining(detail),
+      });
       expect(file.contents()).toEqual(bytes);
 
-      await expect(store.getStatistics()).rejects.toMatchObject({ reason: 'unreadableFile' });
+      await expect(store.getStatistics()).rejects.toMatchObject({ reason });
       expect(file.opens).toBe(2);
       expect(file.contents()).toEqual(bytes);
     },
@@ -332,7 +367,11 @@ describe('opening the file', () => {
     const store = await storeOver(file);
 
     const waiting = [store.getGoals(), store.insertGoal(goals.make('Nets')), store.getGoalNames()];
-    for (const operation of waiting) await expect(operation).rejects.toThrow('The storage is busy.');
+    await Promise.all(
+      waiting.map((operation) =>
+        expect(operation).rejects.toMatchObject({ details: expect.stringContaining('The storage is busy.') }),
+      ),
+    );
     expect(open).toHaveBeenCalledTimes(1);
 
     const later = [store.insertGoal(goals.make('Nets')), store.getGoalNames()];
@@ -364,15 +403,78 @@ describe('operations started without waiting', () => {
 });
 
 describe('a failing statement', () => {
-  it('fails that operation with an error naming it, and the store goes on', async () => {
+  it('fails that operation in a plain sentence, keeps the engine’s words apart, and the store goes on', async () => {
     const { store, file } = await freshStore();
     await store.getJournals();
     file.db!.exec('DROP TABLE Journals');
 
     await expect(store.insertJournal(journals.make('Nets'))).rejects.toMatchObject({
-      reason: 'operationFailed',
-      message: expect.stringMatching(/^insertJournal failed: .*no such table: Journals/),
+      reason: 'tablesMismatch',
+      message: failureSentences.tablesMismatch({ record: 'journal entry' }),
+      details: expect.stringMatching(/^insertJournal failed: .*no such table: Journals/),
     });
+    expect(console.error).toHaveBeenCalledWith('insertJournal:', expect.stringContaining('no such table'));
     expect(await store.insertGoal(goals.make('Nets'))).toBe(1);
+  });
+
+  it.each([
+    {
+      what: 'a full disk',
+      reason: 'storageFull',
+      engine: 'SQLITE_FULL',
+      breakFile: (db: Database) => {
+        const pages = Number(db.selectValue('PRAGMA page_count'));
+        db.exec(`PRAGMA max_page_count = ${pages}`);
+      },
+    },
+    {
+      what: 'a table with a column the app does not write',
+      reason: 'tablesMismatch',
+      engine: 'NOT NULL constraint failed: Statistics.Venue',
+      breakFile: (db: Database) => {
+        db.exec('DROP TABLE Statistics');
+        db.exec(
+          'CREATE TABLE Statistics (ID INTEGER PRIMARY KEY AUTOINCREMENT, Name TEXT NOT NULL, ' +
+            statisticsTable.columns
+              .slice(1)
+              .map((column) => `${column.name} ${column.declaration}`)
+              .join(', ') +
+            ', Venue TEXT NOT NULL)',
+        );
+      },
+    },
+  ])('tells of $what in its own sentence', async ({ reason, engine, breakFile }) => {
+    const { store, file } = await freshStore();
+    await store.getStatistics();
+    breakFile(file.db!);
+
+    const insertions = Array.from({ length: 500 }, (_, index) =>
+      store.insertStatistic(matches.make(`M${index}`)),
+    );
+    const outcomes = await Promise.allSettled(insertions);
+
+    const refusal = outcomes.find((outcome) => outcome.status === 'rejected');
+    expect(refusal?.reason).toMatchObject({
+      reason,
+      message: failureSentences[reason as StoreErrorReason]({ record: 'match' }),
+      details: expect.stringContaining(engine),
+    });
+  });
+});
+
+describe('a stored row whose figure is not a number', () => {
+  it('fails the read with a plain sentence instead of giving NaN', async () => {
+    const { store, file } = await freshStore();
+    await store.insertStatistic(matches.make('Derby'));
+    // Written by some other program: SQLite keeps text that does not look like a number as text.
+    file.db!.exec("UPDATE Statistics SET Wickets = 'three' WHERE ID = 1");
+
+    await expect(store.getStatistics()).rejects.toMatchObject({
+      reason: 'unreadableValue',
+      message:
+        'A stored match holds a figure that is not a number, so none can be shown. The file has been left untouched.',
+      details: 'Statistics row 1, column Wickets holds "three".',
+    });
+    expect(await store.getStatisticNames()).toEqual(['derby']);
   });
 });

@@ -2,9 +2,10 @@ import { type GoalInformation, tableGoals } from '../classes/goalInformation';
 import { type JournalInformation, tableJournals } from '../classes/journalInformation';
 import type { RecordMap } from '../classes/record';
 import { type StatisticInformation, tableStatistics } from '../classes/statistics';
-import type { StoredRow } from './protocol';
+import type { OperationKind, OperationResults, StoreOperation, StoredRow } from './protocol';
 import { goalFromRow, journalFromRow, statisticFromRow } from './rowConversion';
 import { StoreClient } from './storeClient';
+import { StoreError } from './storeErrors';
 
 export { StoreError, type StoreErrorReason } from './storeErrors';
 
@@ -36,12 +37,13 @@ export class DatabaseHelper {
   private constructor() {}
 
   /**
-   * Goes up with every committed write, so that a list shown again can tell whether it must read.
+   * Goes up with every committed write, so that a list shown again can tell whether it must read;
+   * also with every write that failed because its row had gone, since lists still showing it are stale.
    * An arrow property, so that it can be handed around on its own.
    */
   readonly changeCount = (): number => this._changeCount;
 
-  /** Calls `listener` after each committed write; returns what stops it. */
+  /** Calls `listener` after each committed write, and each that found its row gone; returns what stops it. */
   readonly subscribeToChanges = (listener: () => void): (() => void) => {
     this._changeListeners.add(listener);
     return () => this._changeListeners.delete(listener);
@@ -109,39 +111,59 @@ export class DatabaseHelper {
 
   /** The bytes of the database file as SQLite wrote it, taken after every operation started before. */
   exportDatabase(): Promise<Uint8Array> {
-    return this._client.request('exportDatabase', { kind: 'export' });
+    return this._request('exportDatabase', { kind: 'export' });
   }
 
-  private async _readAll<R>(name: string, table: string, fromRow: (row: StoredRow) => R): Promise<R[]> {
-    const rows = await this._client.request(name, { kind: 'readAll', table });
-    return rows.map(fromRow);
+  /** Sends one operation; a failure also goes to the console, with its technical account. */
+  private async _request<K extends OperationKind, T = OperationResults[K]>(
+    name: string,
+    operation: Extract<StoreOperation, { kind: K }>,
+    then: (result: OperationResults[K]) => T = (result) => result as T,
+  ): Promise<T> {
+    try {
+      return then(await this._client.request(name, operation));
+    } catch (error) {
+      console.error(`${name}:`, error instanceof StoreError ? error.details || error.message : error);
+      throw error;
+    }
+  }
+
+  private _readAll<R>(name: string, table: string, fromRow: (row: StoredRow) => R): Promise<R[]> {
+    return this._request(name, { kind: 'readAll', table }, (rows) => rows.map(fromRow));
   }
 
   private _readNames(name: string, table: string): Promise<string[]> {
-    return this._client.request(name, { kind: 'readNames', table });
+    return this._request(name, { kind: 'readNames', table });
   }
 
   private _insert(name: string, table: string, record: StorableRecord): Promise<number> {
-    return this._written(
-      this._client.request(name, { kind: 'insert', table, values: Array.from(record.toMap()) }),
-    );
+    return this._written(this._request(name, { kind: 'insert', table, values: Array.from(record.toMap()) }));
   }
 
   private async _update(name: string, table: string, record: StorableRecord, id: number): Promise<void> {
     await this._written(
-      this._client.request(name, { kind: 'update', table, values: Array.from(record.toMap()), id }),
+      this._request(name, { kind: 'update', table, values: Array.from(record.toMap()), id }),
     );
   }
 
   private _delete(name: string, table: string, id: number): Promise<number> {
-    return this._written(this._client.request(name, { kind: 'delete', table, id }));
+    return this._written(this._request(name, { kind: 'delete', table, id }));
   }
 
-  /** Counts a write once it has been committed, before its caller hears of it. */
+  /** Counts a write once it has been committed, or once it found its row gone, before its caller hears of it. */
   private async _written<T>(write: Promise<T>): Promise<T> {
-    const result = await write;
+    try {
+      const result = await write;
+      this._changed();
+      return result;
+    } catch (error) {
+      if (error instanceof StoreError && error.reason === 'recordGone') this._changed();
+      throw error;
+    }
+  }
+
+  private _changed(): void {
     this._changeCount += 1;
     for (const listener of this._changeListeners) listener();
-    return result;
   }
 }

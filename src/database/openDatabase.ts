@@ -5,23 +5,12 @@ import { unreadableFileError } from './storeErrors';
 /** The schema version, kept in the file's user version. */
 const _databaseVersion = 1;
 
-// SQLite's result code for a file that is not a database (SQLITE_NOTADB).
-const sqliteNotADatabase = 26;
-
 function _onCreate(db: Database): void {
   for (const table of tablesInCreationOrder) db.exec(createTableStatement(table));
 }
 
-function _readUserVersion(db: Database): number {
-  try {
-    return Number(db.selectValue('PRAGMA user_version'));
-  } catch (error) {
-    if ((error as { resultCode?: unknown }).resultCode === sqliteNotADatabase) {
-      throw unreadableFileError('it is not a database');
-    }
-    throw error;
-  }
-}
+// A file that is not a database fails here, and is reported as damaged.
+const _readUserVersion = (db: Database): number => Number(db.selectValue('PRAGMA user_version'));
 
 /**
  * Brings a freshly opened connection to the app's schema in one transaction: a new, empty file
@@ -31,7 +20,8 @@ function _readUserVersion(db: Database): number {
 export function openWithUserVersion(db: Database): void {
   db.transaction((connection) => {
     const version = _readUserVersion(connection);
-    if (version !== 0 && version !== _databaseVersion) throw unreadableFileError(`version ${version}`);
+    if (version !== 0 && version !== _databaseVersion)
+      throw unreadableFileError(`of user version ${version}`);
     if (version === 0) _onCreate(connection);
     if (version !== _databaseVersion) connection.exec(`PRAGMA user_version = ${_databaseVersion}`);
   });

@@ -7,6 +7,7 @@ import {
   columnProgress,
   columnType,
   columnTypeIndex,
+  tableGoals,
 } from '../classes/goalInformation';
 import {
   JournalInformation,
@@ -14,6 +15,7 @@ import {
   columnDetails,
   columnJournalId,
   columnJournalName,
+  tableJournals,
 } from '../classes/journalInformation';
 import {
   StatisticInformation,
@@ -31,13 +33,28 @@ import {
   columnStatisticsStumpings,
   columnStatisticsStumpingsMissed,
   columnStatisticsWickets,
+  tableStatistics,
 } from '../classes/statistics';
 import type { StoredRow } from './protocol';
+import { storeFailure } from './storeErrors';
 
 const textOf = (row: StoredRow, column: string): string => String(row[column]);
-const numberOf = (row: StoredRow, column: string): number => Number(row[column]);
+
+/** A stored number; a value that is none (text written into the file by other means) fails the read. */
+function numberIn(table: string) {
+  return (row: StoredRow, column: string): number => {
+    const value = row[column];
+    if (typeof value === 'number' && Number.isFinite(value)) return value;
+    if (typeof value === 'bigint' && Number.isSafeInteger(Number(value))) return Number(value);
+    const where = `${table} row ${String(row.ID)}, column ${column}`;
+    throw storeFailure('unreadableValue', `${where} holds ${JSON.stringify(value) ?? String(value)}.`, {
+      table,
+    });
+  };
+}
 
 export function statisticFromRow(row: StoredRow): StatisticInformation {
+  const numberOf = numberIn(tableStatistics);
   return new StatisticInformation(
     textOf(row, columnStatisticsName),
     numberOf(row, columnStatisticsRuns),
@@ -58,6 +75,7 @@ export function statisticFromRow(row: StoredRow): StatisticInformation {
 
 /** The length is handed over as a real; the goal keeps its whole part. */
 export function goalFromRow(row: StoredRow): GoalInformation {
+  const numberOf = numberIn(tableGoals);
   return new GoalInformation(
     textOf(row, columnGoalName),
     textOf(row, columnType),
@@ -70,6 +88,7 @@ export function goalFromRow(row: StoredRow): GoalInformation {
 }
 
 export function journalFromRow(row: StoredRow): JournalInformation {
+  const numberOf = numberIn(tableJournals);
   return new JournalInformation(
     textOf(row, columnJournalName),
     textOf(row, columnDetails),

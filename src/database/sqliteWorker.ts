@@ -11,6 +11,7 @@ import {
   StoreError,
   openInAnotherTabMessage,
   storageUnavailableMessage,
+  storeFailure,
   toStoreErrorData,
 } from './storeErrors';
 
@@ -60,9 +61,9 @@ async function installPool(sqlite: Sqlite3Static): Promise<SAHPoolUtil> {
   } catch (error) {
     // Another page still holds the pool's files, though not the lock: an older copy of the app.
     if (error instanceof DOMException && error.name === 'NoModificationAllowedError') {
-      throw new StoreError('openInAnotherTab', openInAnotherTabMessage);
+      throw storeFailure('openInAnotherTab', `The file pool is held by another page: ${String(error)}`);
     }
-    throw new StoreError('storageUnavailable', storageUnavailableMessage);
+    throw storeFailure('storageUnavailable', `The file pool could not be installed: ${String(error)}`);
   }
 }
 

@@ -2,6 +2,7 @@ import type { Database } from '@sqlite.org/sqlite-wasm';
 import type { ColumnValue } from '../classes/record';
 import type { ColumnEntries, StoredRow } from './protocol';
 import { tableNamed, type TableSchema } from './schema';
+import { storeFailure } from './storeErrors';
 
 /**
  * The values of a record's map in the table's column order. The map must name exactly the
@@ -43,7 +44,20 @@ export function insertRow(db: Database, tableName: string, entries: ColumnEntrie
   return Number(id);
 }
 
-/** Rewrites every column but the identifier of the row `id`; no such row changes nothing. */
+/** A write that found no row `id` to change: it failed, though SQLite would call it done. */
+function refuseIfNoRow(db: Database, table: TableSchema, operation: string, id: number): void {
+  if (db.changes() === 0) {
+    throw storeFailure(
+      'recordGone',
+      `${operation} found no row of ${table.name} with ${table.idColumn} ${id}.`,
+      {
+        table: table.name,
+      },
+    );
+  }
+}
+
+/** Rewrites every column but the identifier of the row `id`; fails if there is no such row. */
 export function updateRow(db: Database, tableName: string, entries: ColumnEntries, id: number): void {
   const table = tableNamed(tableName);
   const values = valuesFor(table, entries);
@@ -52,11 +66,13 @@ export function updateRow(db: Database, tableName: string, entries: ColumnEntrie
     sql: `UPDATE ${table.name} SET ${assignments} WHERE ${table.idColumn} = ?`,
     bind: [...values, id],
   });
+  refuseIfNoRow(db, table, 'UPDATE', id);
 }
 
-/** Deletes the row `id` and returns how many rows went (0 or 1). */
+/** Deletes the row `id` and returns how many rows went (1); fails if there is no such row. */
 export function deleteRow(db: Database, tableName: string, id: number): number {
   const table = tableNamed(tableName);
   db.exec({ sql: `DELETE FROM ${table.name} WHERE ${table.idColumn} = ?`, bind: [id] });
+  refuseIfNoRow(db, table, 'DELETE', id);
   return db.changes();
 }

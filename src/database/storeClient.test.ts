@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { StoreReply, StoreRequest } from './protocol';
 import { StoreClient, type StoreWorker } from './storeClient';
-import { workerFailedMessage } from './storeErrors';
+import { failureSentences } from './failureSentences';
+
+const workerFailedMessage = failureSentences.workerFailed({ record: 'record' });
 
 /** A worker that keeps what it is sent, answers only when told to, and can break down. */
 class ScriptedWorker extends EventTarget {
@@ -43,7 +45,7 @@ describe('StoreClient', () => {
     worker.answer({
       id: second.id,
       ok: false,
-      error: { reason: 'operationFailed', message: 'deleteGoal failed: disk full' },
+      error: { reason: 'operationFailed', message: 'deleteGoal failed: disk full', details: '' },
     });
     worker.answer({ id: first.id, ok: true, result: ['nets'] });
 
@@ -67,9 +69,11 @@ describe('StoreClient', () => {
 
       workers[0].breakDown(type);
 
-      for (const request of waiting) {
-        await expect(request).rejects.toMatchObject({ reason: 'workerFailed', message: workerFailedMessage });
-      }
+      await Promise.all(
+        waiting.map((request) =>
+          expect(request).rejects.toMatchObject({ reason: 'workerFailed', message: workerFailedMessage }),
+        ),
+      );
       expect(workers[0].terminated).toBe(true);
 
       const retry = client.request('getGoals', { kind: 'readAll', table: 'Goals' });

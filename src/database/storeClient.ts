@@ -1,5 +1,5 @@
 import type { OperationKind, OperationResults, StoreOperation, StoreReply, StoreRequest } from './protocol';
-import { StoreError, fromStoreErrorData, workerFailedMessage } from './storeErrors';
+import { type StoreError, fromStoreErrorData, storeFailure } from './storeErrors';
 
 /** The part of a `Worker` the client uses. */
 export type StoreWorker = Pick<Worker, 'postMessage' | 'addEventListener' | 'terminate'>;
@@ -29,8 +29,8 @@ export class StoreClient {
       let worker: StoreWorker;
       try {
         worker = this._worker ??= this._start();
-      } catch {
-        reject(new StoreError('workerFailed', workerFailedMessage));
+      } catch (error) {
+        reject(storeFailure('workerFailed', `The store's worker could not be started: ${String(error)}`));
         return;
       }
       const id = this._nextId++;
@@ -43,8 +43,10 @@ export class StoreClient {
   private _start(): StoreWorker {
     const worker = this._createWorker();
     worker.addEventListener('message', (event: MessageEvent<StoreReply>) => this._settle(event.data));
-    worker.addEventListener('error', () => this._breakDown(worker));
-    worker.addEventListener('messageerror', () => this._breakDown(worker));
+    worker.addEventListener('error', (event: Event) =>
+      this._breakDown(worker, (event as Partial<ErrorEvent>).message ?? 'an error'),
+    );
+    worker.addEventListener('messageerror', () => this._breakDown(worker, 'a message it could not read'));
     return worker;
   }
 
@@ -56,11 +58,11 @@ export class StoreClient {
     else pending.reject(fromStoreErrorData(reply.error));
   }
 
-  private _breakDown(worker: StoreWorker): void {
+  private _breakDown(worker: StoreWorker, what: string): void {
     if (this._worker !== worker) return;
     worker.terminate();
     this._worker = undefined;
-    const error = new StoreError('workerFailed', workerFailedMessage);
+    const error = storeFailure('workerFailed', `The store's worker stopped with ${what}.`);
     for (const pending of this._pending.values()) pending.reject(error);
     this._pending.clear();
   }

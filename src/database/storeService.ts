@@ -1,6 +1,7 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { openWithUserVersion } from './openDatabase';
 import type { OperationKind, OperationResults, StoreOperation, StoreReply, StoreRequest } from './protocol';
+import { refuseOutsideLimits } from './recordCheck';
 import { SerialQueue } from './serialQueue';
 import { SharedOpening } from './sharedOpening';
 import { deleteRow, insertRow, selectAll, selectNames, updateRow } from './statements';
@@ -58,6 +59,11 @@ export function createStoreService(file: DatabaseFile): StoreService {
     const ticket = database.arrive();
     return queue.run(async (): Promise<StoreReply> => {
       try {
+        const { operation } = request;
+        // A record outside its limits is refused before the file is even opened.
+        if (operation.kind === 'insert' || operation.kind === 'update') {
+          refuseOutsideLimits(operation.table, operation.values);
+        }
         const db = await database.get(ticket);
         return { id: request.id, ok: true, result: perform(file, db, request.operation) };
       } catch (error) {

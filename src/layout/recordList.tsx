@@ -1,6 +1,7 @@
-import { useEffect, useId, useReducer, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useId, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { FailureAlert } from '../administration/formControls';
 import { DatabaseHelper } from '../database/databaseHelper';
-import { failureReason } from '../database/storeErrors';
+import { failureDetails, failureReason } from '../database/storeErrors';
 import { usePageNavigator } from '../platform/pageStack';
 import { showTransientMessage } from '../platform/transientMessage';
 import { Icon } from './icons';
@@ -26,13 +27,29 @@ interface ListedRecordsSource<R> {
   what: string;
 }
 
+/** Why the last read failed: a plain sentence and its technical account. */
+export interface ListFailure {
+  text: string;
+  details: string | null;
+}
+
+export interface ListedRecords<R> {
+  records: R[];
+  /** Set while the last read failed; hand it to `RecordList`. */
+  failure: ListFailure | null;
+}
+
 /**
  * The records a list shows: read when it is first shown, and again whenever it is shown after
  * a write, including one made while it was out of view. A failed read keeps the list as it was
  * and says why. `shown` is whether the list is in view at all.
  */
-export function useListedRecords<R>({ list, read, what }: ListedRecordsSource<R>, shown: boolean): R[] {
+export function useListedRecords<R>(
+  { list, read, what }: ListedRecordsSource<R>,
+  shown: boolean,
+): ListedRecords<R> {
   const [, rebuild] = useReducer((version: number) => version + 1, 0);
+  const [failure, setFailure] = useState<ListFailure | null>(null);
   const changes = useSyncExternalStore(subscribeToChanges, changeCount);
   const { isTop } = usePageNavigator();
   const inView = shown && isTop;
@@ -44,10 +61,16 @@ export function useListedRecords<R>({ list, read, what }: ListedRecordsSource<R>
       (records) => {
         list.set(records);
         readAtChange.set(list, changes);
-        if (current) rebuild();
+        if (current) {
+          setFailure(null);
+          rebuild();
+        }
       },
       (error: unknown) => {
-        if (current) showTransientMessage(`Could not load your ${what}. ${failureReason(error)}`, 'long');
+        if (!current) return;
+        const text = `Could not load your ${what}. ${failureReason(error)}`;
+        setFailure({ text, details: failureDetails(error) });
+        showTransientMessage(text, 'long');
       },
     );
     return () => {
@@ -55,7 +78,7 @@ export function useListedRecords<R>({ list, read, what }: ListedRecordsSource<R>
     };
   }, [inView, changes, list, read, what]);
 
-  return list.get();
+  return { records: list.get(), failure };
 }
 
 interface NamedRecord {
@@ -75,6 +98,8 @@ interface RecordListProps<R extends NamedRecord> {
   /** The page the round add button opens, and that button's name. */
   newPage: () => ReactNode;
   addLabel: string;
+  /** Why the last read failed, shown above everything else; null when it did not. */
+  failure: ListFailure | null;
 }
 
 /**
@@ -89,12 +114,18 @@ export function RecordList<R extends NamedRecord>({
   detailsPage,
   newPage,
   addLabel,
+  failure,
 }: RecordListProps<R>) {
   const { push } = usePageNavigator();
   const id = useId();
   return (
     <div className="record-list">
       <div className="record-list-scroll">
+        {failure && (
+          <div className="record-list-failure">
+            <FailureAlert text={failure.text} details={failure.details} />
+          </div>
+        )}
         {above}
         <ul className="record-list-cards" aria-label={label}>
           {records.map((record) => (

@@ -59,17 +59,18 @@ function GoalKindsExplained() {
 /** The goals page: what the kinds mean, one card per goal, and the button for a new goal. */
 export function Goals() {
   const screenWidth = useScreenWidth();
-  const listed = useListedRecords({ list: goalList, read: _read, what: 'goals' }, true);
+  const { records, failure } = useListedRecords({ list: goalList, read: _read, what: 'goals' }, true);
   return (
     <PageFrame top={<Header index={1} />} bottom={<BottomNavigation selected={1} />} scrolls={false}>
       <RecordList
-        records={listed}
+        records={records}
         label="Goals"
         above={<GoalKindsExplained />}
         card={(goal) => <CustomGoalCard goal={goal} screenWidth={screenWidth} />}
         detailsPage={(goal) => <GoalDetails goal={goal} />}
         newPage={() => <NewGoal goal={new GoalInformation()} />}
         addLabel="Add goal"
+        failure={failure}
       />
     </PageFrame>
   );

@@ -27,7 +27,10 @@ const _read = () => DatabaseHelper.instance.getStatistics();
 /** What the batting, bowling and fielding tabs share: the loading, the add button and the cards. */
 export function StatisticsTabFrame({ matches, kind, analysis, shown }: StatisticsTabFrameProps) {
   const screenWidth = useScreenWidth();
-  const statistics = useListedRecords({ list: matches, read: _read, what: 'matches' }, shown);
+  const { records: statistics, failure } = useListedRecords(
+    { list: matches, read: _read, what: 'matches' },
+    shown,
+  );
   return (
     <RecordList
       records={statistics}
@@ -39,6 +42,7 @@ export function StatisticsTabFrame({ matches, kind, analysis, shown }: Statistic
       detailsPage={(statistic) => <StatisticDetails statistic={statistic} />}
       newPage={() => <NewStatistic statistic={new StatisticInformation()} />}
       addLabel="Add match"
+      failure={failure}
     />
   );
 }

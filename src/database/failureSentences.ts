@@ -1,0 +1,55 @@
+import { tableGoals } from '../classes/goalInformation';
+import { tableJournals } from '../classes/journalInformation';
+import { tableStatistics } from '../classes/statistics';
+import type { StoreErrorReason } from './storeErrors';
+
+/** What a sentence may need to know: the kind of record, and the rule a value broke. */
+export interface SentenceContext {
+  /** The record as the player calls it: "match", "goal", "journal entry". */
+  record: string;
+  /** A limit in plain words, such as "its runs must be a whole number from 0 to 200". */
+  rule?: string;
+}
+
+/**
+ * Every store failure in one short sentence: what happened and what the player can do. The
+ * engine's own words never appear here; they go to the failure's details.
+ */
+export const failureSentences: Record<StoreErrorReason, (context: SentenceContext) => string> = {
+  storageFull: () =>
+    'StumpNotes could not write to this device’s storage, which is probably full. ' +
+    'Free some space, or back up and remove old data, then try again.',
+  damagedFile: () =>
+    'The stored data file is damaged, so StumpNotes cannot use it. It has been left untouched.',
+  unreadableFile: () =>
+    'The stored data file is not one this version of StumpNotes can read. It has been left untouched.',
+  engineFailed: () => 'StumpNotes could not start its database engine. Reload the page to try again.',
+  tablesMismatch: () =>
+    'The stored data file’s tables are not laid out as StumpNotes expects, so nothing was changed in it.',
+  openInAnotherTab: () => 'StumpNotes is open in another tab. Close it there to use your data here.',
+  storageUnavailable: () =>
+    'This browser cannot keep StumpNotes data at this address. Open the app from its secure (https) address.',
+  workerFailed: () =>
+    'StumpNotes lost touch with its data store, so nothing was read or saved. Try again, or reload the page.',
+  recordGone: ({ record }) => `This ${record} no longer exists.`,
+  outsideLimits: ({ record, rule }) =>
+    `This ${record} cannot be stored: ${rule ?? 'a value is out of range'}.`,
+  unreadableValue: ({ record }) =>
+    `A stored ${record} holds a figure that is not a number, so none can be shown. ` +
+    'The file has been left untouched.',
+  operationFailed: () => 'Something went wrong with your stored data. Please try again.',
+};
+
+const recordNouns: Record<string, string> = {
+  [tableStatistics]: 'match',
+  [tableGoals]: 'goal',
+  [tableJournals]: 'journal entry',
+};
+
+/** The player's word for a record of `table`. */
+export function recordNoun(table: string): string {
+  return recordNouns[table] ?? 'record';
+}
+
+export const openInAnotherTabMessage = failureSentences.openInAnotherTab({ record: 'record' });
+export const storageUnavailableMessage = failureSentences.storageUnavailable({ record: 'record' });

@@ -1,0 +1,214 @@
+import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { columnLength, columnProgress, tableGoals } from '../classes/goalInformation';
+import { tableJournals } from '../classes/journalInformation';
+import { limitsByTable, lineCount, type ColumnLimit } from '../classes/recordLimits';
+import { tableStatistics } from '../classes/statistics';
+import type { ColumnEntries, StoreOperation, StoreReply } from './protocol';
+import { tableNamed } from './schema';
+import { createStoreService } from './storeService';
+
+// Records drawn at random, each column's value inside or outside its limit, go through the
+// store's service onto real SQLite: the store must take exactly those the limits table allows.
+
+const sqlite3 = await sqlite3InitModule();
+
+function storeService() {
+  const service = createStoreService({
+    open: async (): Promise<Database> => new sqlite3.oo1.DB(':memory:'),
+    exportBytes: () => new Uint8Array(),
+  });
+  let nextId = 1;
+  return (operation: StoreOperation): Promise<StoreReply> =>
+    service({ id: nextId++, name: operation.kind, operation });
+}
+
+interface Drawn {
+  value: unknown;
+  /** Whether the value keeps its column's limit. */
+  keeps: boolean;
+}
+
+const someCharacter = fc.oneof(
+  { weight: 12, arbitrary: fc.constantFrom(..."aZ09 .'") },
+  { weight: 2, arbitrary: fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }) },
+  { weight: 1, arbitrary: fc.constant('\n') },
+);
+
+function keptFor(limit: ColumnLimit): fc.Arbitrary<unknown> {
+  if (limit.kind === 'wholeNumber') return fc.integer({ min: limit.min, max: limit.max });
+  return fc
+    .string({ unit: someCharacter, maxLength: limit.maxLength })
+    .filter(
+      (value) =>
+        value.length <= limit.maxLength &&
+        (limit.maxLines === undefined || lineCount(value) <= limit.maxLines),
+    );
+}
+
+function brokenFor(limit: ColumnLimit): fc.Arbitrary<unknown> {
+  if (limit.kind === 'wholeNumber') {
+    return fc.oneof(
+      fc.constantFrom(limit.min - 1, limit.max + 1),
+      fc.integer({ max: limit.min - 1 }),
+      fc.integer({ min: limit.max + 1 }),
+      fc.double({ min: limit.min, max: limit.max, noInteger: true }),
+      fc.constantFrom(Number.NaN, Number.POSITIVE_INFINITY),
+      fc.string({ maxLength: 5 }),
+    );
+  }
+  const draws: fc.Arbitrary<unknown>[] = [
+    fc.string({ minLength: limit.maxLength + 1, maxLength: limit.maxLength + 20 }),
+    fc.constant('x'.repeat(limit.maxLength + 1)),
+    fc.integer(),
+  ];
+  if (limit.maxLines !== undefined) {
+    const lines = fc.array(fc.constantFrom('', 'ok', 'Nets'), {
+      minLength: limit.maxLines + 1,
+      maxLength: 30,
+    });
+    draws.push(lines.map((parts) => parts.join('\n')));
+  }
+  return fc.oneof(...draws);
+}
+
+/** Mostly values that keep the limit, so that whole records that keep every limit come up often. */
+const drawFor = (limit: ColumnLimit): fc.Arbitrary<Drawn> =>
+  fc.oneof(
+    { weight: 10, arbitrary: keptFor(limit).map((value) => ({ value, keeps: true })) },
+    { weight: 1, arbitrary: brokenFor(limit).map((value) => ({ value, keeps: false })) },
+  );
+
+/** A whole record for `table`, its columns in the table's order, with whether the table allows it. */
+function recordFor(table: string): fc.Arbitrary<{ entries: ColumnEntries; allowed: boolean }> {
+  const limits = limitsByTable[table];
+  const columns = tableNamed(table).columns.map((column) => column.name);
+  return fc.tuple(...columns.map((column) => drawFor(limits[column]))).map((drawn) => {
+    const entries = columns.map((column, index) => [column, drawn[index].value]) as ColumnEntries;
+    const values = new Map<string, unknown>(entries);
+    const withinBounds =
+      table !== tableGoals || (values.get(columnProgress) as number) <= (values.get(columnLength) as number);
+    return { entries, allowed: drawn.every((draw) => draw.keeps) && withinBounds };
+  });
+}
+
+/** The first record of each table that every limit allows, to update. */
+const baselines: Record<string, ColumnEntries> = {
+  [tableStatistics]: tableNamed(tableStatistics).columns.map((column, index) => [
+    column.name,
+    index === 0 ? 'Baseline' : 0,
+  ]),
+  [tableGoals]: [
+    ['Name', 'Baseline'],
+    ['Type', 'Process Goal'],
+    ['Type_Index', 0],
+    ['Description', ''],
+    ['Length', 1],
+    ['Progress', 0],
+  ],
+  [tableJournals]: [
+    ['Name', 'Baseline'],
+    ['Details', ''],
+    ['Date', '2024-05-18T14:30:00.000'],
+  ],
+};
+
+describe.each([tableStatistics, tableGoals, tableJournals])('the store of %s', (table) => {
+  it('takes a record, inserted or updated, exactly when the limits table allows it', async () => {
+    const run = storeService();
+    const baseline = await run({ kind: 'insert', table, values: baselines[table] });
+    expect(baseline).toMatchObject({ ok: true, result: 1 });
+    let allowedOnes = 0;
+
+    await fc.assert(
+      fc.asyncProperty(recordFor(table), async ({ entries, allowed }) => {
+        const inserted = await run({ kind: 'insert', table, values: entries });
+        const updated = await run({ kind: 'update', table, values: entries, id: 1 });
+        const rows = await run({ kind: 'readAll', table });
+        if (!rows.ok) throw new Error('The read failed.');
+        const stored = rows.result as Record<string, unknown>[];
+        const asRow = (id: number, values: ColumnEntries) => ({ ID: id, ...Object.fromEntries(values) });
+
+        for (const reply of [inserted, updated]) {
+          expect(reply.ok).toBe(allowed);
+          if (!reply.ok) expect(reply.error.reason).toBe('outsideLimits');
+        }
+        expect(stored[0]).toEqual(asRow(1, allowed ? entries : baselines[table]));
+        if (allowed) {
+          allowedOnes += 1;
+          expect(stored.at(-1)).toEqual(asRow(inserted.ok ? (inserted.result as number) : -1, entries));
+          // Put the first row back, so that the next refused update can be seen to change nothing.
+          await run({ kind: 'update', table, values: baselines[table], id: 1 });
+        }
+      }),
+      { numRuns: 500 },
+    );
+    // The draw reaches both sides of the limits.
+    expect(allowedOnes).toBeGreaterThan(30);
+    expect(allowedOnes).toBeLessThan(500);
+  });
+});
+
+describe('a refused record', () => {
+  it.each([
+    [
+      tableStatistics,
+      'Runs',
+      999,
+      'This match cannot be stored: its runs must be a whole number from 0 to 200.',
+    ],
+    [
+      tableStatistics,
+      'Wickets',
+      -5,
+      'This match cannot be stored: its wickets must be a whole number from 0 to 10.',
+    ],
+    [
+      tableStatistics,
+      'Not_Out',
+      7,
+      'This match cannot be stored: its not out must be a whole number from 0 to 1.',
+    ],
+    [
+      tableStatistics,
+      'Overs_Bowled',
+      'four',
+      'This match cannot be stored: its overs must be a whole number from 0 to 50.',
+    ],
+    [tableGoals, 'Progress', 2, 'This goal cannot be stored: its progress must not be more than its length.'],
+    [
+      tableJournals,
+      'Details',
+      'one\ntwo\nthree\nfour\nfive\nsix\nseven',
+      'This journal entry cannot be stored: its details must be at most 6 lines.',
+    ],
+    [
+      tableJournals,
+      'Name',
+      'A journal entry name far too long',
+      'This journal entry cannot be stored: its name must be a text of at most 25 characters.',
+    ],
+  ])(
+    'in %s with %s = %o says so plainly and keeps the value in its details',
+    async (table, column, value, message) => {
+      const run = storeService();
+      const values = baselines[table].map(([name, old]) => [
+        name,
+        name === column ? value : old,
+      ]) as ColumnEntries;
+
+      const reply = await run({ kind: 'insert', table, values });
+
+      expect(reply).toMatchObject({
+        ok: false,
+        error: {
+          reason: 'outsideLimits',
+          message,
+          details: expect.stringContaining(`${table}.${column} = `),
+        },
+      });
+      expect(await run({ kind: 'readAll', table })).toEqual({ id: expect.any(Number), ok: true, result: [] });
+    },
+  );
+});
