@@ -2,13 +2,14 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import type { PageNavigator } from '../platform/pageStack';
 import { MyHomePage } from '../pages/myHomePage';
 import { Goals } from '../pages/goals';
-import { Journal } from '../pages/journals';
 import { Tutorials } from '../pages/tutorials';
 
 // The statistics page brings the charts and the store with it: load it only when opened.
 const Statistics = lazy(() =>
   import('../pages/statistics').then((module) => ({ default: module.Statistics })),
 );
+// The journals page brings the store and the date library with it.
+const Journal = lazy(() => import('../pages/journals').then((module) => ({ default: module.Journal })));
 
 function LoadingPage() {
   return <div className="page" aria-busy="true" />;
@@ -17,7 +18,11 @@ function LoadingPage() {
 const pageOf: Record<number, () => ReactNode> = {
   0: () => <MyHomePage />,
   1: () => <Goals />,
-  2: () => <Journal />,
+  2: () => (
+    <Suspense fallback={<LoadingPage />}>
+      <Journal />
+    </Suspense>
+  ),
   3: () => <Tutorials />,
   4: () => (
     <Suspense fallback={<LoadingPage />}>
