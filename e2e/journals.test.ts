@@ -334,10 +334,18 @@ test.describe('the journal form', () => {
     page,
   }) => {
     const { journals, store } = await openJournals(page, [derbyDay]);
+    await patchStore(page, 'getJournalNames', 'fail');
     await journals.add.click();
     await journals.name.fill('Nets');
     await journals.details.fill('Two lines\nof details.');
     await pickWithKeys(journals, -1, 'Enter');
+
+    // Without the other names there is no duplicate check, so nothing is written.
+    await journals.submit.click();
+    await expect(journals.failure).toHaveText(
+      'Could not check the names of your other journal entries: The database file could not be written.',
+    );
+    await patchStore(page, 'getJournalNames', 'restore');
     await patchStore(page, 'insertJournal', 'fail');
 
     await journals.submit.click();
