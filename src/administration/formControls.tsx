@@ -7,6 +7,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { useScreenWidth } from '../layout/useScreenWidth';
 import { blurFocusedTextField, focusNextControl } from './textFieldFocus';
 import './formControls.css';
 
@@ -148,15 +149,17 @@ export function FormMultilineField({
   maxVisibleLines,
 }: FormMultilineFieldProps) {
   const areaRef = useRef<HTMLTextAreaElement>(null);
+  // A turned phone wraps the text anew.
+  const screenWidth = useScreenWidth();
 
-  // Fit the height to the text each time it changes; the style's max-height stops the growth.
+  // Fit the height to the text each time it or its wrapping changes; the style's max-height stops the growth.
   useLayoutEffect(() => {
     const area = areaRef.current;
     if (!area) return;
     area.style.height = 'auto';
     const borders = area.offsetHeight - area.clientHeight;
     area.style.height = `${area.scrollHeight + borders}px`;
-  }, [value]);
+  }, [value, screenWidth]);
 
   return (
     <TextFieldFrame
