@@ -1,4 +1,13 @@
-import { useId, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import {
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { useScreenWidth } from '../layout/useScreenWidth';
 import { blurFocusedTextField, focusNextControl } from './textFieldFocus';
 import './formControls.css';
 
@@ -26,19 +35,61 @@ function Chevron({ className }: { className: string }) {
   );
 }
 
-interface FormTextFieldProps {
+interface TextFieldBase {
   label: string;
-  /** Example text shown while the field is empty. */
-  hint?: string;
   /** Further typing is refused; the counter shows the length against it. */
   maxLength: number;
   value: string;
   onChange: (text: string) => void;
   /** The rule the text failed at the last press, shown beneath the field; null when none. */
   message: string | null;
+}
+
+interface FormTextFieldProps extends TextFieldBase {
+  /** Example text shown while the field is empty. */
+  hint?: string;
   /** The keyboard's action key; "next" moves on to the following control. */
   enterKeyHint?: 'next' | 'done';
   ref?: Ref<HTMLInputElement>;
+}
+
+/** What a text control needs from the frame around it: its id and its description when it failed. */
+interface FieldControlProps {
+  id: string;
+  'aria-invalid': boolean;
+  'aria-describedby': string | undefined;
+}
+
+/** The label above a text control, and its message and character counter beneath it. */
+function TextFieldFrame({
+  label,
+  maxLength,
+  value,
+  message,
+  control,
+}: Omit<TextFieldBase, 'onChange'> & { control: (props: FieldControlProps) => ReactNode }) {
+  const id = useId();
+  const messageId = `${id}-message`;
+  return (
+    <div className="form-text-field">
+      <label className="form-text-field-label" htmlFor={id}>
+        {label}
+      </label>
+      {control({
+        id,
+        'aria-invalid': message !== null,
+        'aria-describedby': message !== null ? messageId : undefined,
+      })}
+      <div className="form-text-field-foot">
+        <span className="form-text-field-message" id={messageId} role="alert">
+          {message}
+        </span>
+        <span className="form-text-field-counter">
+          {value.length}/{maxLength}
+        </span>
+      </div>
+    </div>
+  );
 }
 
 /** A one-line text field with its label, character counter and message. */
@@ -52,39 +103,85 @@ export function FormTextField({
   enterKeyHint = 'next',
   ref,
 }: FormTextFieldProps) {
-  const id = useId();
-  const messageId = `${id}-message`;
   return (
-    <div className="form-text-field">
-      <label className="form-text-field-label" htmlFor={id}>
-        {label}
-      </label>
-      <input
-        ref={ref}
-        id={id}
-        className="form-text-field-input"
-        type="text"
-        value={value}
-        maxLength={maxLength}
-        placeholder={hint}
-        enterKeyHint={enterKeyHint}
-        autoComplete="off"
-        aria-invalid={message !== null}
-        aria-describedby={message !== null ? messageId : undefined}
-        onChange={(event) => onChange(event.target.value)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' && enterKeyHint === 'next') focusNextControl(event.currentTarget);
-        }}
-      />
-      <div className="form-text-field-foot">
-        <span className="form-text-field-message" id={messageId} role="alert">
-          {message}
-        </span>
-        <span className="form-text-field-counter">
-          {value.length}/{maxLength}
-        </span>
-      </div>
-    </div>
+    <TextFieldFrame
+      label={label}
+      maxLength={maxLength}
+      value={value}
+      message={message}
+      control={(frame) => (
+        <input
+          {...frame}
+          ref={ref}
+          className="form-text-field-input"
+          type="text"
+          value={value}
+          maxLength={maxLength}
+          placeholder={hint}
+          enterKeyHint={enterKeyHint}
+          autoComplete="off"
+          onChange={(event) => onChange(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' && enterKeyHint === 'next') focusNextControl(event.currentTarget);
+          }}
+        />
+      )}
+    />
+  );
+}
+
+interface FormMultilineFieldProps extends TextFieldBase {
+  /** The most lines shown at once; longer texts scroll inside the field. */
+  maxVisibleLines: number;
+}
+
+/**
+ * A text field for several lines, where Enter starts a new line: one line tall when empty, it
+ * grows with its text up to `maxVisibleLines` and scrolls beyond. Label, counter and message as
+ * for the one-line field.
+ */
+export function FormMultilineField({
+  label,
+  maxLength,
+  value,
+  onChange,
+  message,
+  maxVisibleLines,
+}: FormMultilineFieldProps) {
+  const areaRef = useRef<HTMLTextAreaElement>(null);
+  // A turned phone wraps the text anew.
+  const screenWidth = useScreenWidth();
+
+  // Fit the height to the text each time it or its wrapping changes; the style's max-height stops the growth.
+  useLayoutEffect(() => {
+    const area = areaRef.current;
+    if (!area) return;
+    area.style.height = 'auto';
+    const borders = area.offsetHeight - area.clientHeight;
+    area.style.height = `${area.scrollHeight + borders}px`;
+  }, [value, screenWidth]);
+
+  return (
+    <TextFieldFrame
+      label={label}
+      maxLength={maxLength}
+      value={value}
+      message={message}
+      control={(frame) => (
+        <textarea
+          {...frame}
+          ref={areaRef}
+          className="form-text-field-input form-multiline-input"
+          style={{ '--form-multiline-lines': maxVisibleLines } as CSSProperties}
+          rows={1}
+          value={value}
+          maxLength={maxLength}
+          enterKeyHint="enter"
+          autoComplete="off"
+          onChange={(event) => onChange(event.target.value)}
+        />
+      )}
+    />
   );
 }
 

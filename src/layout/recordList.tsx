@@ -19,7 +19,7 @@ const readAtChange = new WeakMap<ModuleList<unknown>, number>();
 const changeCount = () => DatabaseHelper.instance.changeCount();
 const subscribeToChanges = (listener: () => void) => DatabaseHelper.instance.subscribeToChanges(listener);
 
-interface ListedRecordsSource<R> {
+export interface ListedRecordsSource<R> {
   list: ModuleList<R>;
   /** Reads every record; must keep its identity (a module-level function). */
   read: () => Promise<R[]>;
@@ -81,12 +81,12 @@ export function useListedRecords<R>(
   return { records: list.get(), failure };
 }
 
-interface NamedRecord {
+export interface NamedRecord {
   id: number;
   name: string;
 }
 
-interface RecordListProps<R extends NamedRecord> {
+export interface RecordListProps<R extends NamedRecord> {
   records: readonly R[];
   /** The list's accessible name, such as "Matches". */
   label: string;

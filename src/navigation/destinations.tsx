@@ -1,34 +1,32 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { PageNavigator } from '../platform/pageStack';
 import { MyHomePage } from '../pages/myHomePage';
-import { Journal } from '../pages/journals';
 import { Tutorials } from '../pages/tutorials';
 
-// The statistics page brings the charts and the store with it, the goals page the store and
-// its form: load each only when opened.
+// These pages bring the store with them (and the charts, the forms, the date library): each is
+// loaded only when first opened, so the home page never waits for them.
+const Goals = lazy(() => import('../pages/goals').then((module) => ({ default: module.Goals })));
+const Journal = lazy(() => import('../pages/journals').then((module) => ({ default: module.Journal })));
 const Statistics = lazy(() =>
   import('../pages/statistics').then((module) => ({ default: module.Statistics })),
 );
-const Goals = lazy(() => import('../pages/goals').then((module) => ({ default: module.Goals })));
 
 function LoadingPage() {
   return <div className="page" aria-busy="true" />;
 }
 
+const loadedOnDemand = (Page: ComponentType) => () => (
+  <Suspense fallback={<LoadingPage />}>
+    <Page />
+  </Suspense>
+);
+
 const pageOf: Record<number, () => ReactNode> = {
   0: () => <MyHomePage />,
-  1: () => (
-    <Suspense fallback={<LoadingPage />}>
-      <Goals />
-    </Suspense>
-  ),
-  2: () => <Journal />,
+  1: loadedOnDemand(Goals),
+  2: loadedOnDemand(Journal),
   3: () => <Tutorials />,
-  4: () => (
-    <Suspense fallback={<LoadingPage />}>
-      <Statistics />
-    </Suspense>
-  ),
+  4: loadedOnDemand(Statistics),
 };
 
 export type DestinationIndex = 0 | 1 | 2 | 3 | 4;

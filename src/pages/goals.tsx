@@ -2,11 +2,9 @@ import { GoalInformation } from '../classes/goalInformation';
 import { CollapsibleSection } from '../administration/formControls';
 import { CustomGoalCard } from '../cardDecoration/customGoalCard';
 import { DatabaseHelper } from '../database/databaseHelper';
-import { Header } from '../header/header';
-import { PageFrame } from '../layout/pageFrame';
-import { RecordList, useListedRecords, type ModuleList } from '../layout/recordList';
+import type { ModuleList } from '../layout/recordList';
 import { useScreenWidth } from '../layout/useScreenWidth';
-import { BottomNavigation } from '../navigation/bottomNavigation';
+import { RecordListPage } from './recordListPage';
 import { NewGoal } from './createGoal';
 import { GoalDetails } from './goalDetails';
 import './goals.css';
@@ -59,19 +57,17 @@ function GoalKindsExplained() {
 /** The goals page: what the kinds mean, one card per goal, and the button for a new goal. */
 export function Goals() {
   const screenWidth = useScreenWidth();
-  const { records, failure } = useListedRecords({ list: goalList, read: _read, what: 'goals' }, true);
   return (
-    <PageFrame top={<Header index={1} />} bottom={<BottomNavigation selected={1} />} scrolls={false}>
-      <RecordList
-        records={records}
-        label="Goals"
-        above={<GoalKindsExplained />}
-        card={(goal) => <CustomGoalCard goal={goal} screenWidth={screenWidth} />}
-        detailsPage={(goal) => <GoalDetails goal={goal} />}
-        newPage={() => <NewGoal goal={new GoalInformation()} />}
-        addLabel="Add goal"
-        failure={failure}
-      />
-    </PageFrame>
+    <RecordListPage
+      headerIndex={1}
+      destination={1}
+      source={{ list: goalList, read: _read, what: 'goals' }}
+      label="Goals"
+      above={<GoalKindsExplained />}
+      card={(goal) => <CustomGoalCard goal={goal} screenWidth={screenWidth} />}
+      detailsPage={(goal) => <GoalDetails goal={goal} />}
+      newPage={() => <NewGoal goal={new GoalInformation()} />}
+      addLabel="Add goal"
+    />
   );
 }

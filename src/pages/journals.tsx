@@ -1,8 +1,57 @@
-import { Header } from '../header/header';
-import { PageFrame } from '../layout/pageFrame';
-import { BottomNavigation } from '../navigation/bottomNavigation';
+import { JournalInformation } from '../classes/journalInformation';
+import { CollapsibleSection } from '../administration/formControls';
+import { CustomJournalCard } from '../cardDecoration/customJournalCard';
+import { DatabaseHelper } from '../database/databaseHelper';
+import type { ModuleList } from '../layout/recordList';
+import { useScreenWidth } from '../layout/useScreenWidth';
+import { RecordListPage } from './recordListPage';
+import { JournalDetails } from './journalDetails';
+import { NewJournal } from './createjournal';
+import './journals.css';
 
-/** The journals list page. */
+/** The entries as last read by any journals page. */
+export let journals: JournalInformation[] = [];
+
+const entries: ModuleList<JournalInformation> = {
+  get: () => journals,
+  set: (loaded) => (journals = loaded),
+};
+
+const _read = () => DatabaseHelper.instance.getJournals();
+
+function JournalAdvice() {
+  return (
+    <div className="journal-advice-section">
+      <CollapsibleSection title="        See more Details" blursOnTap>
+        <div className="journal-advice">
+          <p>
+            Journals are a very good way to remind yourself of all the good and bad things that happened over
+            the course of a match or practice session.
+          </p>
+          <p className="journal-advice-tip">
+            Try to note down<strong>{' 3 positives  and 1 area of improvement'}</strong>
+            {' for each game or practice session.'}
+          </p>
+        </div>
+      </CollapsibleSection>
+    </div>
+  );
+}
+
+/** The journals page: advice on keeping a journal, a card for each entry and a button for a new one. */
 export function Journal() {
-  return <PageFrame top={<Header index={5} />} bottom={<BottomNavigation selected={2} />} />;
+  const screenWidth = useScreenWidth();
+  return (
+    <RecordListPage
+      headerIndex={5}
+      destination={2}
+      source={{ list: entries, read: _read, what: 'journal entries' }}
+      label="Journal entries"
+      above={<JournalAdvice />}
+      card={(journal) => <CustomJournalCard journal={journal} screenWidth={screenWidth} />}
+      detailsPage={(journal) => <JournalDetails journal={journal} />}
+      newPage={() => <NewJournal journal={new JournalInformation()} />}
+      addLabel="Add journal entry"
+    />
+  );
 }

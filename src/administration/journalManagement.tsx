@@ -1,0 +1,180 @@
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { columnDetails, columnJournalName, JournalInformation } from '../classes/journalInformation';
+import { journalLimits } from '../classes/recordLimits';
+import { DatabaseHelper } from '../database/databaseHelper';
+import { Journal } from '../pages/journals';
+import { usePageNavigator } from '../platform/pageStack';
+import {
+  ButtonRow,
+  createTextHeader,
+  FailureAlert,
+  FormMultilineField,
+  FormTextField,
+  RaisedButton,
+} from './formControls';
+import { chosenDate, firstJournalDay, lastJournalDay, shownDateText, startingDate } from './journalDate';
+import { checkJournalDetails, checkJournalName, detailsMaxLines } from './journalRules';
+import { OutlinedDateButton } from './outlinedDateButton';
+import { useExistingNames } from './useExistingNames';
+import { useStoreWrite, type PlannedWrite } from './useStoreWrite';
+import './journalManagement.css';
+
+const _getJournalNames = () => DatabaseHelper.instance.getJournalNames();
+const _save = (entry: JournalInformation) => DatabaseHelper.instance.insertJournal(entry);
+const _updateJournal = (entry: JournalInformation, id: number) =>
+  DatabaseHelper.instance.updateJournal(entry, id);
+const _deleteJournal = (id: number) => DatabaseHelper.instance.deleteJournal(id);
+
+const nothingSaved = 'Nothing was saved.';
+const created = { text: 'Successfully created your journal entry!', length: 'short' } as const;
+const updated = { text: 'Successfully updated your journal entry!', length: 'short' } as const;
+const deleted = { text: 'Successfully deleted your journal entry!', length: 'long' } as const;
+
+export interface JournalManagementProps {
+  /** The entry the form starts from: a blank one for a new entry, the stored one for an edit. */
+  passedJournal: JournalInformation;
+  /** "new" for the creation layout; anything else is the update layout. */
+  type: string;
+  /** In the creation layout, called once the new entry is saved; in the update layout, gives the id of the row to update. */
+  notifyParent: () => unknown;
+}
+
+function idToUpdate(notifyParent: () => unknown): number {
+  const id = notifyParent();
+  if (typeof id !== 'number' || !Number.isInteger(id))
+    throw new Error('This journal entry has no stored row to update.');
+  return id;
+}
+
+/** Writes, changes or deletes one named, dated journal entry about a match or practice session. */
+export function JournalManagement({ passedJournal, type, notifyParent }: JournalManagementProps) {
+  const [openedAt] = useState(() => new Date());
+  const [name, setName] = useState(passedJournal.name);
+  const [details, setDetails] = useState(passedJournal.details);
+  const [selected, setSelected] = useState(() => startingDate(passedJournal.date, openedAt));
+  const [nameMessage, setNameMessage] = useState<string | null>(null);
+  const [detailsMessage, setDetailsMessage] = useState<string | null>(null);
+  const existingNames = useExistingNames(_getJournalNames, 'journal entries');
+  const { busy, failure, failureDetails, press } = useStoreWrite();
+  const { replaceBelow } = usePageNavigator();
+  const questionId = useId();
+  // Left by the back arrow while an update is pending, the page must not replace another.
+  const pageOpen = useRef(true);
+
+  useEffect(() => {
+    pageOpen.current = true;
+    return () => {
+      pageOpen.current = false;
+    };
+  }, []);
+
+  const createJournalNameField = () => (
+    <FormTextField
+      label="What would you like to name this journal entry?"
+      hint="e.g. First training session"
+      maxLength={journalLimits[columnJournalName].maxLength}
+      value={name}
+      onChange={setName}
+      message={nameMessage}
+      enterKeyHint="next"
+    />
+  );
+
+  const createDetailField = () => (
+    <FormMultilineField
+      label="How was your session? How did you feel?"
+      maxLength={journalLimits[columnDetails].maxLength}
+      maxVisibleLines={detailsMaxLines}
+      value={details}
+      onChange={setDetails}
+      message={detailsMessage}
+    />
+  );
+
+  const dayPickerHeader = () => createTextHeader('When did this session take place?', questionId);
+
+  const _selectDate = (day: Date) => setSelected(chosenDate(day));
+
+  const dateButton = () => (
+    <OutlinedDateButton
+      text={shownDateText(selected.date)}
+      questionId={questionId}
+      initial={selected.date}
+      first={firstJournalDay}
+      last={lastJournalDay(openedAt)}
+      onChoose={_selectDate}
+    />
+  );
+
+  /** Runs a press's checks, once the other entries' names are in; the entry to write if they all pass. */
+  const checkedEntry = async (): Promise<JournalInformation | null> => {
+    const names = await existingNames.get();
+    const nameChecked = checkJournalName(name, names, type, passedJournal.name);
+    const detailsChecked = checkJournalDetails(details);
+    setNameMessage(nameChecked);
+    setDetailsMessage(detailsChecked);
+    if (nameChecked !== null || detailsChecked !== null) return null;
+    return new JournalInformation(name, details, selected.text);
+  };
+
+  const plannedWrite = async (label: 'Submit' | 'Update'): Promise<PlannedWrite | null> => {
+    const entry = await checkedEntry();
+    if (!entry) return null;
+    if (label === 'Submit') {
+      const write = async () => {
+        await _save(entry);
+        notifyParent();
+      };
+      return { write, done: created, notDone: nothingSaved };
+    }
+    const index = idToUpdate(notifyParent);
+    // Once the change is stored, the journals page beneath gives way to a fresh one.
+    const write = async () => {
+      await _updateJournal(entry, index);
+      if (pageOpen.current) replaceBelow(<Journal />);
+    };
+    return { write, done: updated, notDone: nothingSaved };
+  };
+
+  const submitButton = (label: 'Submit' | 'Update') => (
+    <RaisedButton label={label} disabled={busy} onPress={() => press(() => plannedWrite(label))} />
+  );
+
+  // No confirmation and no checks: the entry goes at once.
+  const deleteButton = () => (
+    <RaisedButton
+      label="Delete"
+      tone="danger"
+      disabled={busy}
+      onPress={() =>
+        press(async () => ({
+          write: () => _deleteJournal(passedJournal.id),
+          done: deleted,
+          notDone: 'The journal entry was not deleted.',
+        }))
+      }
+    />
+  );
+
+  const form = (buttons: ReactNode) => (
+    <div className="journal-form" aria-busy={busy}>
+      {createJournalNameField()}
+      {createDetailField()}
+      {dayPickerHeader()}
+      {dateButton()}
+      <FailureAlert text={failure} details={failureDetails} />
+      <ButtonRow>{buttons}</ButtonRow>
+    </div>
+  );
+
+  const newPage = () => form(submitButton('Submit'));
+  const updatePage = () =>
+    form(
+      <>
+        {deleteButton()}
+        {submitButton('Update')}
+      </>,
+    );
+
+  return type === 'new' ? newPage() : updatePage();
+}

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { checkJournalDetails, checkJournalName, lineCount } from './journalRules';
+
+const empty = 'Please enter a value';
+const invalid = 'Invalid characters detected';
+const takenOnCreate = 'A journal with the same name already exists';
+const takenOnUpdate = 'An existing journal has that name';
+const stored = ['first nets', 'derby day'];
+
+const lines = (count: number) => Array.from({ length: count }, (_, index) => `Line ${index + 1}`).join('\n');
+
+describe('checkJournalName', () => {
+  it.each([
+    ['', empty],
+    ['First nets.', invalid],
+    ['First, nets', invalid],
+    ['First-nets', invalid],
+    ["Coach's first nets", null],
+    ['first nets', takenOnCreate],
+    ['FIRST NETS', takenOnCreate],
+    ['First nets 2', null],
+  ])('a new entry named %j gives %j', (text, message) => {
+    expect(checkJournalName(text, stored, 'new', '')).toBe(message);
+  });
+
+  it.each([
+    ['First nets', null],
+    ['first nets', takenOnUpdate],
+    ['Derby Day', takenOnUpdate],
+    ['Renamed', null],
+    ['First nets.', invalid],
+  ])('the stored entry "First nets" renamed %j gives %j', (text, message) => {
+    expect(checkJournalName(text, stored, 'detail', 'First nets')).toBe(message);
+  });
+});
+
+describe('lineCount', () => {
+  it.each([
+    ['', 1],
+    ['One line', 1],
+    ['Two\nlines', 2],
+    ['Ends with a break\n', 2],
+    ['\n\n', 3],
+  ])('%j has %i lines', (text, count) => {
+    expect(lineCount(text)).toBe(count);
+  });
+});
+
+describe('checkJournalDetails', () => {
+  it.each([
+    ['', empty],
+    ['Hit the ball well.', null],
+    ["Kept my head still. Didn't chase wide ones", null],
+    ['Good, then bad', invalid],
+    ['Front-foot drives', invalid],
+    ['Great day!', invalid],
+    ['Tabs\tand spaces  count as white space', null],
+    [lines(6), null],
+    [`${lines(5)}\n`, null],
+    [lines(7), 'You have 7 lines. Reduce the number of lines to 6.'],
+    [`${lines(6)}\n`, 'You have 7 lines. Reduce the number of lines to 6.'],
+    ['\n'.repeat(9), 'You have 10 lines. Reduce the number of lines to 6.'],
+    [`${lines(7)},`, invalid],
+  ])('details %j give %j', (text, message) => {
+    expect(checkJournalDetails(text)).toBe(message);
+  });
+});

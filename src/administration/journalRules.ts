@@ -1,0 +1,40 @@
+import { columnDetails } from '../classes/journalInformation';
+import { journalLimits } from '../classes/recordLimits';
+import { checkName, emptyNameMessage, invalidNameMessage } from './nameRules';
+
+const takenJournalName = {
+  onCreate: 'A journal with the same name already exists',
+  onUpdate: 'An existing journal has that name',
+};
+
+/** The message under the name field, or null when the name is accepted. `type` "new" is the creation layout. */
+export function checkJournalName(
+  text: string,
+  existingNames: readonly string[],
+  type: string,
+  passedName: string,
+): string | null {
+  return checkName(text, { existingNames, isNew: type === 'new', passedName, taken: takenJournalName });
+}
+
+/** As for a name, with the full stop allowed too; line breaks count as white space. */
+const detailsPattern = /^[a-zA-Z0-9.'\s]*$/;
+
+const { maxLines } = journalLimits[columnDetails];
+if (maxLines === undefined) throw new Error('The journal details need a line limit in the limits table.');
+export const detailsMaxLines: number = maxLines;
+
+/** Line breaks plus one: a text that ends with a line break has an empty last line. */
+export function lineCount(text: string): number {
+  return text.split('\n').length;
+}
+
+/** The message under the details field, or null when the details are accepted. */
+export function checkJournalDetails(text: string): string | null {
+  if (text === '') return emptyNameMessage;
+  if (!detailsPattern.test(text)) return invalidNameMessage;
+  const lines = lineCount(text);
+  if (lines > detailsMaxLines)
+    return `You have ${lines} lines. Reduce the number of lines to ${detailsMaxLines}.`;
+  return null;
+}

@@ -1,0 +1,37 @@
+import { Header, type HeaderIndex } from '../header/header';
+import { PageFrame } from '../layout/pageFrame';
+import {
+  RecordList,
+  useListedRecords,
+  type ListedRecordsSource,
+  type NamedRecord,
+  type RecordListProps,
+} from '../layout/recordList';
+import { BottomNavigation } from '../navigation/bottomNavigation';
+import type { DestinationIndex } from '../navigation/destinations';
+
+interface RecordListPageProps<R extends NamedRecord> extends Omit<RecordListProps<R>, 'records' | 'failure'> {
+  headerIndex: HeaderIndex;
+  /** The navigation bar's destination that this page is. */
+  destination: DestinationIndex;
+  source: ListedRecordsSource<R>;
+}
+
+/** A destination page that lists one kind of record: its header, the list and the navigation bar. */
+export function RecordListPage<R extends NamedRecord>({
+  headerIndex,
+  destination,
+  source,
+  ...list
+}: RecordListPageProps<R>) {
+  const { records, failure } = useListedRecords(source, true);
+  return (
+    <PageFrame
+      top={<Header index={headerIndex} />}
+      bottom={<BottomNavigation selected={destination} />}
+      scrolls={false}
+    >
+      <RecordList records={records} failure={failure} {...list} />
+    </PageFrame>
+  );
+}
