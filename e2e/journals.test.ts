@@ -343,7 +343,7 @@ test.describe('the journal form', () => {
     // Without the other names there is no duplicate check, so nothing is written.
     await journals.submit.click();
     await expect(journals.failure).toHaveText(
-      'Could not check the names of your other journal entries: The database file could not be written.',
+      'Nothing was saved. Could not check the names of your other journal entries. The database file could not be written.',
     );
     await patchStore(page, 'getJournalNames', 'restore');
     await patchStore(page, 'insertJournal', 'fail');
