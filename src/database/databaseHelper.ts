@@ -2,6 +2,7 @@ import { type GoalInformation, tableGoals } from '../classes/goalInformation';
 import { type JournalInformation, tableJournals } from '../classes/journalInformation';
 import type { RecordMap } from '../classes/record';
 import { type StatisticInformation, tableStatistics } from '../classes/statistics';
+import { holdPageLock } from './pageLock';
 import type { StoredRow } from './protocol';
 import { goalFromRow, journalFromRow, statisticFromRow } from './rowConversion';
 import { StoreClient } from './storeClient';
@@ -13,8 +14,9 @@ interface StorableRecord {
 }
 
 // Started on the first operation, so that a page that stores nothing never loads SQLite.
+// Named by its page, so that it can tell whether the page holding the data is still open.
 function startStoreWorker(): Worker {
-  return new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module' });
+  return new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module', name: holdPageLock() });
 }
 
 /**
