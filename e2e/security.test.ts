@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { contentSecurityPolicy, pageContentSecurityPolicy, securityHeaders } from '../tools/securityHeaders';
+import { pageContentSecurityPolicy, securityHeaders } from '../tools/securityHeaders';
 import { App } from './pages/app';
 import { seedMatches } from './pages/seed';
 import { StatisticsPage } from './pages/statistics';
@@ -136,6 +136,7 @@ test.describe('the security policy', () => {
       const files = watchLoadedFiles(page, new URL(baseURL!).origin);
       const app = new App(page);
       await app.open();
+      // Through the store's worker, which runs SQLite under the policy its own script came with.
       await seedMatches(page, [{ name: 'Derby Day', runs: 40, ballsFaced: 30, catches: 1, overs: 4 }]);
       await page.reload();
       await app.title.waitFor();
@@ -157,11 +158,14 @@ test.describe('the security policy', () => {
       'content',
       pageContentSecurityPolicy,
     );
+    // It covers only what follows it.
+    expect(
+      await page.evaluate(() => document.head.querySelector('meta[http-equiv], script, link')?.tagName),
+    ).toBe('META');
     // The service worker fetches every file it keeps, under the policy its own script came with.
     await expect
       .poll(() => page.evaluate(() => navigator.serviceWorker.ready.then((ready) => ready.active?.state)))
       .toBe('activated');
-    expect(contentSecurityPolicy).toContain("frame-ancestors 'none'");
     expect(refused).toEqual([]);
   });
 

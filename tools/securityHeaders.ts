@@ -20,7 +20,7 @@ const ownOriginOnly = [
 export const pageContentSecurityPolicy = ownOriginOnly.join('; ');
 
 /** The policy as the server sends it, where framing can be refused too. */
-export const contentSecurityPolicy = [...ownOriginOnly, "frame-ancestors 'none'"].join('; ');
+const contentSecurityPolicy = [...ownOriginOnly, "frame-ancestors 'none'"].join('; ');
 
 /** The headers the app's server sends with every file. */
 export const securityHeaders: Record<string, string> = {
