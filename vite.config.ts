@@ -1,12 +1,14 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicyMeta, securityHeaders } from './tools/securityHeaders.ts';
 
 export default defineConfig({
   // Relative paths so the built folder works wherever it is served from.
   base: './',
   plugins: [
     react(),
+    contentSecurityPolicyMeta(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -39,7 +41,7 @@ export default defineConfig({
   ],
   worker: { format: 'es' },
   // A made-up name that the browser tests map to this machine, to see the app on an insecure address.
-  preview: { allowedHosts: ['stumpnotes.test'] },
+  preview: { allowedHosts: ['stumpnotes.test'], headers: securityHeaders },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: { target: 'es2022' },
 });

@@ -3,6 +3,7 @@ import { type JournalInformation, tableJournals } from '../classes/journalInform
 import type { RecordMap } from '../classes/record';
 import { type StatisticInformation, tableStatistics } from '../classes/statistics';
 import type { OperationKind, OperationResults, StoreOperation, StoredRow } from './protocol';
+import { holdPageLock } from './pageLock';
 import { goalFromRow, journalFromRow, statisticFromRow } from './rowConversion';
 import { StoreClient } from './storeClient';
 import { StoreError } from './storeErrors';
@@ -14,8 +15,9 @@ interface StorableRecord {
 }
 
 // Started on the first operation, so that a page that stores nothing never loads SQLite.
+// Named by its page, so that it can tell whether the page holding the data is still open.
 function startStoreWorker(): Worker {
-  return new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module' });
+  return new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module', name: holdPageLock() });
 }
 
 /**

@@ -6,6 +6,7 @@ import sqlite3InitModule, {
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
 import type { StoreReply, StoreRequest } from './protocol';
+import { databaseHeldByAnotherOpenPage, holdHolderLock } from './pageLock';
 import { createStoreService } from './storeService';
 import {
   StoreError,
@@ -21,36 +22,45 @@ const databasePath = `/${_databaseName}`;
 
 // The pool holds its files exclusively, so only one tab may have it; this lock says which.
 const databaseLockName = 'stumpnotes-database';
-// A reloaded page may ask before the page it replaced has let go of the lock.
+// A page that asks while the lock is held waits this long before it looks at who holds it.
 const lockWaitMilliseconds = 1500;
+// The page this worker works for, named by the page when it started the worker.
+const ownPage = self.name;
 
 let lockHeld = false;
 let sqlite3: Sqlite3Static | undefined;
 let pool: SAHPoolUtil | undefined;
 
-function holdDatabaseLock(): Promise<void> {
-  if (lockHeld) return Promise.resolve();
-  // Web Locks, like the private file system, exist only at a secure address.
-  if (!navigator.locks) {
-    return Promise.reject(new StoreError('storageUnavailable', storageUnavailableMessage));
-  }
+/** Settles once the lock is granted; it is then held until the worker ends with its page. */
+function requestDatabaseLock(options: LockOptions): Promise<void> {
   return new Promise((resolve, reject) => {
     navigator.locks
-      .request(databaseLockName, { signal: AbortSignal.timeout(lockWaitMilliseconds) }, () => {
+      .request(databaseLockName, options, () => {
         lockHeld = true;
+        holdHolderLock(ownPage);
         resolve();
-        // Never settles: the lock is held until the worker ends with its page.
         return new Promise<never>(() => {});
       })
-      .catch((error: unknown) => {
-        const waitedInVain = error instanceof DOMException && error.name === 'TimeoutError';
-        reject(
-          waitedInVain
-            ? new StoreError('openInAnotherTab', openInAnotherTabMessage)
-            : new StoreError('storageUnavailable', storageUnavailableMessage),
-        );
-      });
+      .catch(reject);
   });
+}
+
+async function holdDatabaseLock(): Promise<void> {
+  if (lockHeld) return;
+  // Web Locks, like the private file system, exist only at a secure address.
+  if (!navigator.locks) throw new StoreError('storageUnavailable', storageUnavailableMessage);
+  try {
+    await requestDatabaseLock({ signal: AbortSignal.timeout(lockWaitMilliseconds) });
+  } catch (error) {
+    const waitedInVain = error instanceof DOMException && error.name === 'TimeoutError';
+    if (!waitedInVain) throw new StoreError('storageUnavailable', storageUnavailableMessage);
+    if (await databaseHeldByAnotherOpenPage(ownPage)) {
+      throw new StoreError('openInAnotherTab', openInAnotherTabMessage);
+    }
+    // The holder works for a page that has gone, such as the one a reload replaced, and lets go
+    // once it has finished that page's writes.
+    await requestDatabaseLock({});
+  }
 }
 
 async function installPool(sqlite: Sqlite3Static): Promise<SAHPoolUtil> {
