@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
+import { FailureBoundary } from '../platform/failureBoundary';
 import type { PageNavigator } from '../platform/pageStack';
 import { MyHomePage } from '../pages/myHomePage';
 import { Goals } from '../pages/goals';
@@ -19,10 +20,13 @@ const pageOf: Record<number, () => ReactNode> = {
   1: () => <Goals />,
   2: () => <Journal />,
   3: () => <Tutorials />,
+  // A part that cannot be fetched (offline before it was ever stored, say) fails on its own page.
   4: () => (
-    <Suspense fallback={<LoadingPage />}>
-      <Statistics />
-    </Suspense>
+    <FailureBoundary>
+      <Suspense fallback={<LoadingPage />}>
+        <Statistics />
+      </Suspense>
+    </FailureBoundary>
   ),
 };
 
