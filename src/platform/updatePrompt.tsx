@@ -11,6 +11,23 @@ function checkForUpdateWhenShown(_url: string, registration: ServiceWorkerRegist
 }
 
 /**
+ * Moves to the waiting version and reloads into it. The registration helper reloads by itself only
+ * when the page had an offline copy at its start, not in the session that installed the first one;
+ * and when another window has moved already, nothing waits any more and a reload is all it takes.
+ */
+async function acceptUpdate(moveToWaitingVersion: () => Promise<void>) {
+  const registration = await navigator.serviceWorker.getRegistration();
+  if (!registration?.waiting) {
+    window.location.reload();
+    return;
+  }
+  navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
+    once: true,
+  });
+  await moveToWaitingVersion();
+}
+
+/**
  * Installs the offline copy of the app. A new version waits until the player accepts it, so the
  * open app never runs under files of another version.
  */
@@ -18,14 +35,22 @@ export function UpdatePrompt() {
   const {
     needRefresh: [needRefresh],
     updateServiceWorker,
-  } = useRegisterSW({ onRegisteredSW: checkForUpdateWhenShown });
+  } = useRegisterSW({
+    onRegisteredSW: checkForUpdateWhenShown,
+    // acceptUpdate reloads, once.
+    onNeedReload: () => {},
+  });
 
   return (
     <div className="update-prompt-region" aria-live="polite">
       {needRefresh && (
         <div className="update-prompt">
           <span>A new version of StumpNotes is ready.</span>
-          <button type="button" className="update-prompt-button" onClick={() => void updateServiceWorker()}>
+          <button
+            type="button"
+            className="update-prompt-button"
+            onClick={() => void acceptUpdate(updateServiceWorker)}
+          >
             Reload
           </button>
         </div>
