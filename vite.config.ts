@@ -10,8 +10,9 @@ export default defineConfig({
     react(),
     contentSecurityPolicyMeta(),
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // A new version waits until the player accepts it (src/platform/updatePrompt.tsx registers).
+      registerType: 'prompt',
+      injectRegister: false,
       // The icons are in the precache already, by the pattern below.
       includeManifestIcons: false,
       manifest: {
@@ -22,7 +23,7 @@ export default defineConfig({
         theme_color: '#03A9F4',
         background_color: '#FFFFFF',
         display: 'standalone',
-        orientation: 'portrait',
+        orientation: 'any',
         start_url: './',
         icons: [
           { src: 'assets/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
@@ -31,9 +32,12 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // The first visit already works offline: the new worker takes over the open page.
+        // The first visit already works offline: the first worker takes over the open page.
+        // A later one waits for the player, so an open page never runs under files it does not know.
         clientsClaim: true,
-        skipWaiting: true,
+        // Only the build's own output has content-hashed names; every other file, such as the
+        // pictures under assets/images, gets a content revision so that a changed one is fetched.
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
         globPatterns: ['**/*.{js,css,html,wasm,png,jpg,jpeg,svg}'],
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       },

@@ -1,7 +1,9 @@
 import { MyHomePage } from './pages/myHomePage';
+import { FailureBoundary } from './platform/failureBoundary';
 import { PageStack } from './platform/pageStack';
 import { SecureContextNotice } from './platform/secureContext';
 import { TransientMessageHost } from './platform/transientMessage';
+import { UpdatePrompt } from './platform/updatePrompt';
 import './theme.css';
 
 /** The app root: the theme, the page stack with the home page at its bottom, and the message area. */
@@ -9,7 +11,10 @@ export function MyApp() {
   return (
     <>
       <SecureContextNotice />
-      <PageStack root={<MyHomePage />} />
+      <UpdatePrompt />
+      <FailureBoundary>
+        <PageStack root={<MyHomePage />} />
+      </FailureBoundary>
       <TransientMessageHost />
     </>
   );

@@ -63,4 +63,24 @@ export class TutorialPages extends App {
   citations(): Locator {
     return this.cards().locator('p');
   }
+
+  /** The links of the page as the browser hands them to a screen reader: name and text pieces. */
+  async linksAsAnnounced(): Promise<{ name: string; texts: string[] }[]> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    try {
+      const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+      const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+      return nodes
+        .filter((node) => node.role?.value === 'link' && !node.ignored)
+        .map((node) => ({
+          name: String(node.name?.value ?? ''),
+          texts: (node.childIds ?? [])
+            .map((id) => byId.get(id))
+            .filter((child) => child?.role?.value === 'StaticText')
+            .map((child) => String(child!.name?.value ?? '')),
+        }));
+    } finally {
+      await cdp.detach();
+    }
+  }
 }

@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { MouseEvent } from 'react';
 import type { Tutorial } from '../classes/tutorial';
 import { openInBrowser } from '../platform/openInBrowser';
 import { PictureCard } from './pictureCard';
@@ -6,13 +6,6 @@ import './customTutorialCard.css';
 
 const panelColour = '#B2EBF2';
 const picture = 'assets/images/tutorial/tutorial.png';
-
-/** The address with line-break chances after its slashes and before its dots, so it wraps between its parts. */
-function breakableAddress(url: string): ReactNode[] {
-  return url
-    .split(/(?<=\/)(?!\/)|(?=\.)/)
-    .flatMap((part, position) => (position === 0 ? [part] : [<wbr key={position} />, part]));
-}
 
 interface CustomTutorialCardProps {
   object: Readonly<Tutorial>;
@@ -37,7 +30,8 @@ export function CustomTutorialCard({ object, screenWidth }: CustomTutorialCardPr
         rel="noopener noreferrer"
         onClick={openAddress}
       >
-        {breakableAddress(object.url)}
+        {/* One text, so that a screen reader reads the address whole; the style lets it wrap. */}
+        {object.url}
       </a>
     </PictureCard>
   );

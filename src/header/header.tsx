@@ -1,6 +1,7 @@
 import { Icon } from '../layout/icons';
 import { usePageNavigator } from '../platform/pageStack';
 import { closeApp } from '../platform/closeApp';
+import { usePageTitle } from '../platform/pageTitle';
 import './header.css';
 
 export const pageTitles = [
@@ -79,6 +80,7 @@ export function Header({ index }: { index: HeaderIndex }) {
   const colour = pageColours[index];
   // On a home page the back arrow leaves the app; elsewhere it closes the page.
   const goBack = index === 0 ? closeApp : navigator.pop;
+  usePageTitle(index === 0 ? null : pageTitles[index]);
   return (
     <header className="header" style={{ background: colour }}>
       {_circularContainer({ diameter: '300px', color: colour, style: { top: 10, right: -120 } })}
@@ -89,7 +91,9 @@ export function Header({ index }: { index: HeaderIndex }) {
         borderColor: 'rgba(255, 255, 255, 0.38)',
         style: { top: -230, right: -30 },
       })}
-      <h1 className="header-title">{pageTitles[index]}</h1>
+      <h1 className="header-title" tabIndex={-1}>
+        {pageTitles[index]}
+      </h1>
       <button type="button" className="header-back" aria-label="Back" title="Back" onClick={goBack}>
         <Icon name="back" color="#000" />
       </button>

@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import { openDestination, type DestinationIndex } from '../navigation/destinations';
 import { TutorialDetails } from '../pages/tutorialDetails';
 import { usePageNavigator, type PageNavigator } from '../platform/pageStack';
@@ -25,14 +24,6 @@ const homeTileDestinations: Readonly<Record<string, DestinationIndex>> = {
   Tutorials: 3,
   Statistics: 4,
 };
-
-const greatestCellWidth = 250;
-const spacing = 4;
-
-/** Columns for a grid of this inner width: as many as needed to keep cells at most 250 wide. */
-export function columnCount(innerWidth: number): number {
-  return Math.max(1, Math.ceil(innerWidth / (greatestCellWidth + spacing)));
-}
 
 type Entry = [label: string, picture: string];
 
@@ -63,25 +54,15 @@ function _buildGridTileCards(page: PageNavigator, kind: number) {
   return [...tiles].map((entry) => create(entry, page));
 }
 
-/** The grid of picture tiles: kind 0 the tutorial categories, any other kind the home tiles. */
+/**
+ * The grid of picture tiles: kind 0 the tutorial categories, any other kind the home tiles.
+ * Its columns follow its own width, in customGridTile.css.
+ */
 export function CustomGridTile({ kind }: { kind: number }) {
   const page = usePageNavigator();
-  const gridRef = useRef<HTMLDivElement>(null);
-  const [columns, setColumns] = useState(2);
-
-  useLayoutEffect(() => {
-    const grid = gridRef.current;
-    if (!grid) return;
-    const measure = () => setColumns(columnCount(grid.clientWidth - 2 * spacing));
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(grid);
-    return () => observer.disconnect();
-  }, []);
-
   return (
-    <div ref={gridRef} className="grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
-      {_buildGridTileCards(page, kind)}
+    <div className="grid-frame">
+      <div className="grid">{_buildGridTileCards(page, kind)}</div>
     </div>
   );
 }

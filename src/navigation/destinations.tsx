@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { FailureBoundary } from '../platform/failureBoundary';
 import type { PageNavigator } from '../platform/pageStack';
 import { MyHomePage } from '../pages/myHomePage';
 import { Tutorials } from '../pages/tutorials';
@@ -15,10 +16,13 @@ function LoadingPage() {
   return <div className="page" aria-busy="true" />;
 }
 
+// A part that cannot be fetched (offline before it was ever stored, say) fails on its own page.
 const loadedOnDemand = (Page: ComponentType) => () => (
-  <Suspense fallback={<LoadingPage />}>
-    <Page />
-  </Suspense>
+  <FailureBoundary>
+    <Suspense fallback={<LoadingPage />}>
+      <Page />
+    </Suspense>
+  </FailureBoundary>
 );
 
 const pageOf: Record<number, () => ReactNode> = {

@@ -11,7 +11,7 @@ import './myHomePage.css';
 export function MyHomePage() {
   const [index] = useState(() => randomInt(quotes.length - 1));
   return (
-    <PageFrame top={<Header index={0} />} bottom={<BottomNavigation selected={0} />} scrolls={false}>
+    <PageFrame top={<Header index={0} />} bottom={<BottomNavigation selected={0} />}>
       <p className="home-quote">{quotes[index]}</p>
       <p className="home-prompt">{'Please select a page below that you would like to navigate to!\n'}</p>
       <CustomGridTile kind={1} />

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type KeyboardEvent } from 'react';
 import { PageFrame } from '../layout/pageFrame';
 import { BottomNavigation } from '../navigation/bottomNavigation';
+import { usePageTitle } from '../platform/pageTitle';
 import { BattingTab } from '../statisticsTabs/battingTab';
 import { BowlingTab } from '../statisticsTabs/bowlingTab';
 import { FieldingTab } from '../statisticsTabs/FieldingTab';
@@ -13,12 +14,24 @@ const tabs: readonly { label: string; picture: string; content: ComponentType<St
   { label: 'Fielding', picture: 'assets/images/statistics/fielding.png', content: FieldingTab },
 ];
 
+/** The tab each key moves to from the tab `index`; the arrows wrap around. */
+function tabKeyTargets(index: number, last: number): Partial<Record<string, number>> {
+  return {
+    ArrowRight: index === last ? 0 : index + 1,
+    ArrowLeft: index === 0 ? last : index - 1,
+    Home: 0,
+    End: last,
+  };
+}
+
 /** The three analysis tabs; change them by a tap on the tab bar or by swiping the content sideways. */
 export function Statistics() {
   const [selected, setSelected] = useState(0);
   // A tab's content is created when it first comes into view.
   const [seen, setSeen] = useState<readonly boolean[]>([true, false, false]);
   const pagerRef = useRef<HTMLDivElement>(null);
+  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  usePageTitle('Statistics');
 
   useEffect(() => {
     const pager = pagerRef.current;
@@ -45,20 +58,37 @@ export function Statistics() {
     pager.scrollTo({ left: index * pager.clientWidth, behavior: 'smooth' });
   };
 
+  // The tab bar is one stop for the Tab key; the arrow keys, Home and End move between its tabs.
+  const onTabKey = (event: KeyboardEvent<HTMLButtonElement>, index: number) => {
+    const last = tabs.length - 1;
+    const next = tabKeyTargets(index, last)[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    showTab(next);
+    tabRefs.current[next]?.focus();
+  };
+
   const titleBar = (
     <header className="statistics-title-bar">
-      <h1 className="statistics-title">Statistics</h1>
+      <h1 className="statistics-title" tabIndex={-1}>
+        Statistics
+      </h1>
       <div className="statistics-tabs" role="tablist" aria-label="Analysis">
         {tabs.map(({ label, picture }, index) => (
           <button
             key={label}
+            ref={(button) => {
+              tabRefs.current[index] = button;
+            }}
             type="button"
             role="tab"
             id={`statistics-tab-${index}`}
             aria-selected={index === selected}
             aria-controls={`statistics-panel-${index}`}
+            tabIndex={index === selected ? 0 : -1}
             className="statistics-tab-button"
             onClick={() => showTab(index)}
+            onKeyDown={(event) => onTabKey(event, index)}
           >
             <img src={picture} alt="" className="statistics-tab-picture" />
             <span>{label}</span>

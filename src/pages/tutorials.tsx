@@ -7,7 +7,7 @@ import './tutorials.css';
 /** The five tutorial categories as tiles. */
 export function Tutorials() {
   return (
-    <PageFrame top={<Header index={4} />} bottom={<BottomNavigation selected={3} />} scrolls={false}>
+    <PageFrame top={<Header index={4} />} bottom={<BottomNavigation selected={3} />}>
       <div className="tutorials-gap" />
       <CustomGridTile kind={0} />
     </PageFrame>
