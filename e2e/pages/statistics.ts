@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { App } from './app';
 
 export interface DrawnChart {
@@ -28,9 +28,11 @@ export class StatisticsPage {
     return this.app.current.getByRole('tabpanel', { name: label });
   }
 
+  /** Taps the tab and waits until its panel has slid fully into view. */
   async show(label: 'Batting' | 'Bowling' | 'Fielding') {
     await this.tab(label).click();
     await this.panel(label).locator('table').waitFor();
+    await expect(this.panel(label)).toBeInViewport({ ratio: 0.99 });
   }
 
   headings(label: 'Batting' | 'Bowling' | 'Fielding'): Locator {

@@ -31,6 +31,8 @@ export function Statistics() {
   const [seen, setSeen] = useState<readonly boolean[]>([true, false, false]);
   const pagerRef = useRef<HTMLDivElement>(null);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  // The tab a tap or a key is scrolling to: the tabs passed on the way are not selected.
+  const headingFor = useRef<number | null>(null);
   usePageTitle('Statistics');
 
   useEffect(() => {
@@ -42,20 +44,33 @@ export function Statistics() {
           const index = Number((entry.target as HTMLElement).dataset.tab);
           if (entry.isIntersecting)
             setSeen((was) => (was[index] ? was : was.map((s, i) => s || i === index)));
-          if (entry.intersectionRatio > 0.5) setSelected(index);
+          const passing = headingFor.current !== null && headingFor.current !== index;
+          if (entry.intersectionRatio > 0.5 && !passing) setSelected(index);
         }
       },
       { root: pager, threshold: [0.01, 0.51] },
     );
     for (const panel of pager.children) observer.observe(panel);
-    return () => observer.disconnect();
+    // However the scroll ended (a swipe may cut the animation short), the tab in view is selected.
+    const onScrollEnd = () => {
+      headingFor.current = null;
+      setSelected(Math.round(pager.scrollLeft / pager.clientWidth));
+    };
+    pager.addEventListener('scrollend', onScrollEnd);
+    return () => {
+      observer.disconnect();
+      pager.removeEventListener('scrollend', onScrollEnd);
+    };
   }, []);
 
   const showTab = (index: number) => {
     const pager = pagerRef.current;
     if (!pager) return;
     setSelected(index);
-    pager.scrollTo({ left: index * pager.clientWidth, behavior: 'smooth' });
+    const left = index * pager.clientWidth;
+    if (pager.scrollLeft === left) return;
+    headingFor.current = index;
+    pager.scrollTo({ left, behavior: 'smooth' });
   };
 
   // The tab bar is one stop for the Tab key; the arrow keys, Home and End move between its tabs.
