@@ -4,7 +4,6 @@ import { toFont } from 'chart.js/helpers';
 import { chartAnimation, colouredDatasets, domainLabels } from './chartConfig';
 import { fitLabel, labelRoom } from './labelFit';
 import type { Series } from './series';
-import './windowedBar';
 
 interface BarLook {
   /** Whether the series legend is shown (one entry per series identifier). */
