@@ -63,7 +63,7 @@ test.describe('the analysis tabs', () => {
       'Not Out vs Dismissals',
     ]);
     const runs = await statistics.drawn('Batting', 'Runs per Game');
-    expect(runs).toMatchObject({ type: 'bar', labels: names });
+    expect(runs).toMatchObject({ type: 'windowedBar', labels: names });
     expect(runs.datasets[0].data).toEqual([30, 10, 0, 60]);
     expect(runs.datasets[0].backgroundColor).toEqual(amberBlueGreenRed);
     const average = await statistics.drawn('Batting', 'Batting Average Progression');

@@ -7,6 +7,16 @@ export interface DrawnChart {
   datasets: { label: string; data: number[]; backgroundColor: string | string[] }[];
 }
 
+/** What a bar chart shows of its match axis: the positions in view, their labels, the thinnest bar. */
+export interface IndexView {
+  first: number;
+  last: number;
+  ticks: string[];
+  thinnestBar: number | null;
+}
+
+type TabLabel = 'Batting' | 'Bowling' | 'Fielding';
+
 /** The statistics page: its three tabs, each with a summary table, charts and match cards. */
 export class StatisticsPage {
   readonly app: App;
@@ -60,5 +70,17 @@ export class StatisticsPage {
     const canvas = this.panel(label).getByRole('figure', { name: title }).locator('canvas[data-drawn]');
     await canvas.waitFor({ state: 'attached' });
     return JSON.parse((await canvas.getAttribute('data-drawn'))!) as DrawnChart;
+  }
+
+  /** The scroll container of the chart of that title, which holds its canvas. */
+  plot(label: TabLabel, title: string): Locator {
+    return this.panel(label).getByRole('figure', { name: title }).locator('.chart-card__scroller');
+  }
+
+  /** What the bar chart of that title shows of its match axis after its latest layout. */
+  async indexView(label: TabLabel, title: string): Promise<IndexView> {
+    const canvas = this.plot(label, title).locator('canvas[data-index-view]');
+    await canvas.waitFor({ state: 'attached' });
+    return JSON.parse((await canvas.getAttribute('data-index-view'))!) as IndexView;
   }
 }

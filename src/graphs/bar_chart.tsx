@@ -27,6 +27,9 @@ export function barChartSeries(id: string, data: readonly BarChartData[]): Serie
   };
 }
 
+/** The room in pixels each match keeps: one bar of a readable thickness with its label beside it. */
+const barSlot = 22;
+
 export interface SimpleBarChartProps {
   seriesList: readonly Series<BarChartData, string>[];
   animate: boolean;
@@ -40,6 +43,7 @@ export function SimpleBarChart({ seriesList, animate, title }: SimpleBarChartPro
       title={title}
       height={300}
       seriesList={seriesList}
+      minSlot={barSlot}
       config={horizontalBarConfig(seriesList, animate, { legend: false, borderRadius: 30 })}
     />
   );

@@ -6,8 +6,6 @@ type AnySeries<T> = Series<T, string | number>;
 /** Beyond this many data the charts draw without animation, so a long career stays responsive. */
 export const animationLimit = 200;
 
-const tickLabelLength = 12;
-
 /** The domain values of a chart as texts, read from its first series. */
 export function domainLabels<T>(seriesList: readonly AnySeries<T>[]): string[] {
   const first = seriesList[0];
@@ -44,9 +42,4 @@ export function colouredDatasets<T>(seriesList: readonly AnySeries<T>[]) {
 export function chartAnimation<T>(animate: boolean, seriesList: readonly AnySeries<T>[]): false | object {
   const count = seriesList.reduce((total, series) => total + series.data.length, 0);
   return animate && count <= animationLimit ? {} : false;
-}
-
-/** Long match names would squeeze the bars off a phone screen. */
-export function shortLabel(text: string): string {
-  return text.length > tickLabelLength ? `${text.slice(0, tickLabelLength - 1)}…` : text;
 }

@@ -1,6 +1,5 @@
 import {
   ArcElement,
-  BarController,
   BarElement,
   CategoryScale,
   Chart,
@@ -13,9 +12,11 @@ import {
   Tooltip,
 } from 'chart.js';
 
+import { WindowedBarController } from './windowedBar';
+
 // Only the pieces the four chart views draw with, so the bundle stays small.
 Chart.register(
-  BarController,
+  WindowedBarController,
   BarElement,
   LineController,
   LineElement,

@@ -28,6 +28,9 @@ export function seriesChartSeries(
   };
 }
 
+/** The room in pixels each match keeps: a group of bars, each of a readable thickness, with its label beside it. */
+const groupSlot = 32;
+
 export interface SimpleSeriesLegendProps {
   seriesList: readonly Series<SeriesChartData, string>[];
   animate: boolean;
@@ -41,6 +44,7 @@ export function SimpleSeriesLegend({ seriesList, animate, title }: SimpleSeriesL
       title={title}
       height={350}
       seriesList={seriesList}
+      minSlot={groupSlot}
       config={horizontalBarConfig(seriesList, animate, { legend: true })}
     />
   );

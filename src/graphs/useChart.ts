@@ -1,4 +1,4 @@
-import type { ChartConfiguration, ChartType } from 'chart.js';
+import type { ChartConfiguration, ChartType, Plugin } from 'chart.js';
 import { useEffect, useRef } from 'react';
 
 import { Chart } from './chartSetup';
@@ -22,13 +22,16 @@ function recordDrawnData(chart: Chart<ChartType, unknown, unknown>) {
 /**
  * Draws `config` on the returned canvas: the chart is made on first draw, updated in place
  * when the view is drawn again with a new config, and destroyed when the view goes away.
- * Where the canvas has no 2D context (a test DOM without canvas) nothing is drawn.
+ * `plugins` are the chart's own, fixed when it is made. Where the canvas has no 2D context
+ * (a test DOM without canvas) nothing is drawn.
  */
 export function useChart<TType extends ChartType, TData, TLabel>(
   config: ChartConfiguration<TType, TData, TLabel>,
+  plugins: readonly Plugin[] = [],
 ) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const chartRef = useRef<Chart<TType, TData, TLabel> | null>(null);
+  const pluginsRef = useRef(plugins);
 
   useEffect(() => {
     const chart = chartRef.current;
@@ -41,7 +44,10 @@ export function useChart<TType extends ChartType, TData, TLabel>(
     }
     const context = canvasRef.current?.getContext('2d');
     if (!context) return;
-    chartRef.current = new Chart(context, config);
+    chartRef.current = new Chart(context, {
+      ...config,
+      plugins: [...(config.plugins ?? []), ...pluginsRef.current] as Plugin<TType>[],
+    });
     recordDrawnData(chartRef.current as Chart<ChartType, unknown, unknown>);
   }, [config]);
 
