@@ -1,6 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { pageContentSecurityPolicy, securityHeaders } from '../tools/securityHeaders';
 import { App } from './pages/app';
+import { goalOf, seedGoals } from './pages/goals';
+import { seedJournals } from './pages/journals';
 import { seedMatches } from './pages/seed';
 import { StatisticsPage } from './pages/statistics';
 import { TutorialPages } from './pages/tutorials';
@@ -57,6 +59,15 @@ const tab =
     await expect(charts.locator('canvas[data-drawn]')).toHaveCount(await charts.count());
   };
 
+/** From a list destination, the page that its button of that name opens. */
+const opened =
+  (destination: 'Goals' | 'Journal', button: string, title: string) =>
+  async ({ app }: Visit) => {
+    await app.destination(destination).click();
+    await app.current.getByRole('button', { name: button, exact: true }).click();
+    await expect(app.title).toHaveText(title);
+  };
+
 // Each visit starts on the home page, with one match stored, and ends once its page is shown.
 const visits: [page: string, visit: (visit: Visit) => Promise<void>][] = [
   ['home', ({ app }) => expect(app.quote()).not.toBeEmpty()],
@@ -74,6 +85,10 @@ const visits: [page: string, visit: (visit: Visit) => Promise<void>][] = [
       await expect(app.title).toHaveText('My Journals');
     },
   ],
+  ['new goal', opened('Goals', 'Add goal', 'New Goal')],
+  ['goal details', opened('Goals', 'Net session', 'Update Goal')],
+  ['new journal entry', opened('Journal', 'Add journal entry', 'New Journal')],
+  ['journal entry details', opened('Journal', 'First nets', 'Update Journal')],
   [
     'tutorials',
     async ({ app }) => {
@@ -138,6 +153,10 @@ test.describe('the security policy', () => {
       await app.open();
       // Through the store's worker, which runs SQLite under the policy its own script came with.
       await seedMatches(page, [{ name: 'Derby Day', runs: 40, ballsFaced: 30, catches: 1, overs: 4 }]);
+      await seedGoals(page, [goalOf('Net session', 1, 10, 3)]);
+      await seedJournals(page, [
+        { name: 'First nets', details: 'Watch the ball', date: '2020-03-05T00:00:00.000' },
+      ]);
       await page.reload();
       await app.title.waitFor();
 
