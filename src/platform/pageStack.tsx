@@ -105,7 +105,8 @@ export function PageStack({ root }: { root: ReactNode }) {
     if (!started.current) {
       started.current = true;
       const depth = depthOf(history.state);
-      if (depth === undefined) history.replaceState({ stumpnotesDepth: 0 }, '');
+      // Entries before this one may be gone (a restored session): then this one becomes the first.
+      if (depth === undefined || depth >= history.length) history.replaceState({ stumpnotesDepth: 0 }, '');
       else if (depth > 0) {
         // The pages of those entries are gone with the reload: without this, each back press over
         // them would do nothing.
