@@ -1,0 +1,66 @@
+import { useEffect, useRef } from 'react';
+import { Icon } from '../layout/icons';
+
+/** Held down, a step button waits this long before it starts repeating... */
+const repeatDelay = 400;
+/** ...and then steps this often until it is let go. */
+const repeatEvery = 60;
+
+interface StepButtonProps {
+  label: string;
+  direction: 'fewer' | 'more';
+  /** At the end of the range a press does nothing, and the button says so by its look. */
+  atBound: boolean;
+  /** Moves the figure one unit; answers whether another step in the same direction is possible. */
+  step: () => boolean;
+}
+
+/**
+ * A round button that moves a figure by one. Held down by finger or mouse it steps at once, then
+ * after a short pause repeats steadily until it is let go, slides off or the range ends.
+ */
+export function StepButton({ label, direction, atBound, step }: StepButtonProps) {
+  const timer = useRef<number | undefined>(undefined);
+  // The click that ends a pointer press must not step a second time.
+  const steppedByPointer = useRef(false);
+
+  const stop = () => window.clearTimeout(timer.current);
+
+  useEffect(() => {
+    const pending = timer;
+    return () => window.clearTimeout(pending.current);
+  }, []);
+
+  const repeat = () => {
+    if (step()) timer.current = window.setTimeout(repeat, repeatEvery);
+  };
+
+  return (
+    <button
+      type="button"
+      className="form-step-button"
+      aria-label={label}
+      aria-disabled={atBound}
+      onPointerDown={(event) => {
+        if (event.button !== 0) return;
+        steppedByPointer.current = true;
+        stop();
+        if (step()) timer.current = window.setTimeout(repeat, repeatDelay);
+      }}
+      onPointerUp={stop}
+      onPointerLeave={stop}
+      onPointerCancel={stop}
+      // A long press would otherwise open the phone's menu for the button.
+      onContextMenu={(event) => event.preventDefault()}
+      onKeyDown={() => {
+        steppedByPointer.current = false;
+      }}
+      onClick={() => {
+        if (steppedByPointer.current) steppedByPointer.current = false;
+        else step();
+      }}
+    >
+      <Icon name={direction === 'more' ? 'add' : 'remove'} size={22} />
+    </button>
+  );
+}
