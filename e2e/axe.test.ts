@@ -21,13 +21,12 @@ interface Known {
 
 /** Colours the product fixes, kept as they are even where their contrast is low. */
 const accepted: readonly Known[] = [
-  { rule: 'color-contrast', selector: 'header > h1', why: 'white titles on the header colours' },
-  { rule: 'color-contrast', selector: '[role="tab"] > span', why: 'the tab labels on the light blue bar' },
-  {
-    rule: 'color-contrast',
-    selector: '.goal-card-chip',
-    why: "a goal kind's chip: its colour on a pale wash of it",
-  },
+  // White titles on the header bars' colours, the statistics title bar included.
+  { rule: 'color-contrast', selector: 'header > h1' },
+  // The tab labels, white and pale blue, on the light blue title bar.
+  { rule: 'color-contrast', selector: '[role="tab"] > span' },
+  // A goal kind's chip: its colour on a pale wash of the same colour.
+  { rule: 'color-contrast', selector: '.goal-card-chip' },
 ];
 
 /**
