@@ -27,6 +27,13 @@ async function finger(page: Page) {
       }
       await touch('touchEnd');
     },
+    /** Puts the finger on the control and pushes the page up by `distance` pixels, as a scroll. */
+    async swipeUp(target: Locator, distance: number) {
+      const { x, y } = await centre(target);
+      await touch('touchStart', x, y);
+      for (let step = 1; step <= 10; step += 1) await touch('touchMove', x, y - (distance * step) / 10);
+      await touch('touchEnd');
+    },
     /** Holds the finger on the control for `ms`, then lifts it. */
     async hold(target: Locator, ms: number) {
       const { x, y } = await centre(target);
@@ -130,6 +137,14 @@ test('holding a step button repeats after a pause, stops when let go and never p
   await expect(form.valueLabel('ballsFaced')).toHaveText('0');
   await expect(buttons.fewer).toHaveAttribute('aria-disabled', 'true');
   await buttons.fewer.tap({ force: true });
+  await expect(balls).toHaveValue('0');
+
+  // A scroll that starts on a button steps nothing.
+  for (const section of ['bowling', 'fielding'] as const) await form.section(section).tap();
+  const before = (await buttons.more.boundingBox())!.y;
+  await hand.swipeUp(buttons.more, 200);
+  await expect.poll(async () => (await buttons.more.boundingBox())!.y).toBeLessThan(before - 100);
+  await page.waitForTimeout(600);
   await expect(balls).toHaveValue('0');
 
   // At the top of the range the plus does nothing.

@@ -16,13 +16,14 @@ interface StepButtonProps {
 }
 
 /**
- * A round button that moves a figure by one. Held down by finger or mouse it steps at once, then
- * after a short pause repeats steadily until it is let go, slides off or the range ends.
+ * A round button that moves a figure by one. A tap steps once when the finger lifts, so a drag
+ * that scrolls the page steps nothing; held down, it starts repeating after a short pause and
+ * goes on steadily until it is let go, slides off or the range ends.
  */
 export function StepButton({ label, direction, atBound, step }: StepButtonProps) {
   const timer = useRef<number | undefined>(undefined);
-  // The click that ends a pointer press must not step a second time.
-  const steppedByPointer = useRef(false);
+  // Once a hold has repeated, the click that ends it must not step again.
+  const repeated = useRef(false);
 
   const stop = () => window.clearTimeout(timer.current);
 
@@ -32,6 +33,7 @@ export function StepButton({ label, direction, atBound, step }: StepButtonProps)
   }, []);
 
   const repeat = () => {
+    repeated.current = true;
     if (step()) timer.current = window.setTimeout(repeat, repeatEvery);
   };
 
@@ -43,9 +45,9 @@ export function StepButton({ label, direction, atBound, step }: StepButtonProps)
       aria-disabled={atBound}
       onPointerDown={(event) => {
         if (event.button !== 0) return;
-        steppedByPointer.current = true;
+        repeated.current = false;
         stop();
-        if (step()) timer.current = window.setTimeout(repeat, repeatDelay);
+        timer.current = window.setTimeout(repeat, repeatDelay);
       }}
       onPointerUp={stop}
       onPointerLeave={stop}
@@ -53,10 +55,10 @@ export function StepButton({ label, direction, atBound, step }: StepButtonProps)
       // A long press would otherwise open the phone's menu for the button.
       onContextMenu={(event) => event.preventDefault()}
       onKeyDown={() => {
-        steppedByPointer.current = false;
+        repeated.current = false;
       }}
       onClick={() => {
-        if (steppedByPointer.current) steppedByPointer.current = false;
+        if (repeated.current) repeated.current = false;
         else step();
       }}
     >
