@@ -91,7 +91,10 @@ test('137 balls faced are set by touch: a drag near it, then taps on the plus an
   await expect(balls).toHaveValue('137');
   await expect(form.valueLabel('ballsFaced')).toHaveText('137');
 
-  // The keyboard presses a step button once per key.
+  // Tab goes from slider to slider, whose arrow keys step already; a focused button steps once per key.
+  await balls.focus();
+  await page.keyboard.press('Tab');
+  await expect(form.notOut).toBeFocused();
   await buttons.more.focus();
   await page.keyboard.press('Enter');
   await expect(balls).toHaveValue('138');

@@ -43,6 +43,9 @@ export function StepButton({ label, direction, atBound, step }: StepButtonProps)
       className="form-step-button"
       aria-label={label}
       aria-disabled={atBound}
+      // The slider beside it takes the arrow keys already: Tab passes the buttons by, while screen
+      // readers still reach and press them.
+      tabIndex={-1}
       onPointerDown={(event) => {
         if (event.button !== 0) return;
         repeated.current = false;
