@@ -1,4 +1,5 @@
 import {
+  useEffect,
   useId,
   useLayoutEffect,
   useRef,
@@ -7,7 +8,10 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { useScreenWidth } from '../layout/useScreenWidth';
+import { revealFieldEvent } from './firstError';
+import { StepButton } from './stepButton';
 import { blurFocusedTextField, focusNextControl } from './textFieldFocus';
 import './formControls.css';
 
@@ -199,6 +203,17 @@ interface CollapsibleSectionProps {
 export function CollapsibleSection({ title, blursOnTap, children }: CollapsibleSectionProps) {
   const [expanded, setExpanded] = useState(false);
   const contentId = useId();
+  const contentRef = useRef<HTMLDivElement>(null);
+
+  // A failing field inside asks to be shown; it takes the focus straight after.
+  useEffect(() => {
+    const content = contentRef.current;
+    if (!content) return;
+    const reveal = () => flushSync(() => setExpanded(true));
+    content.addEventListener(revealFieldEvent, reveal);
+    return () => content.removeEventListener(revealFieldEvent, reveal);
+  }, []);
+
   return (
     <section className="form-section">
       <button
@@ -215,7 +230,7 @@ export function CollapsibleSection({ title, blursOnTap, children }: CollapsibleS
         <span className="form-section-title-text">{title}</span>
         <Chevron className="form-section-chevron" />
       </button>
-      <div id={contentId} className="form-section-content" hidden={!expanded}>
+      <div id={contentId} ref={contentRef} className="form-section-content" hidden={!expanded}>
         {children}
       </div>
     </section>
@@ -228,12 +243,41 @@ interface WholeNumberSliderProps {
   max: number;
   value: number;
   onChange: (value: number) => void;
+  /** The red line beneath, shown while the figure is refused; null or absent when it is not. */
+  error?: string | null;
 }
 
-/** A slider over whole numbers, one unit a step, labelled by the question above it, its value beside it. */
-export function WholeNumberSlider({ question, min = 0, max, value, onChange }: WholeNumberSliderProps) {
+/**
+ * A slider over whole numbers, one unit a step, labelled by the question above it, with its value
+ * between a minus and a plus button that move it by one for exact figures by touch.
+ */
+export function WholeNumberSlider({
+  question,
+  min = 0,
+  max,
+  value,
+  onChange,
+  error = null,
+}: WholeNumberSliderProps) {
   const questionId = useId();
-  const share = max > min ? (Math.min(Math.max(value, min), max) - min) / (max - min) : 0;
+  const errorId = useId();
+  const shown = Math.min(Math.max(value, min), max);
+  const share = max > min ? (shown - min) / (max - min) : 0;
+  // A held button steps faster than the form rebuilds, so it counts on from its own last step.
+  const latest = useRef({ value, onChange });
+  useEffect(() => {
+    latest.current = { value, onChange };
+  });
+
+  const stepBy = (delta: 1 | -1) => () => {
+    const from = latest.current.value;
+    const next = Math.min(Math.max(from + delta, min), max);
+    if (next === from) return false;
+    latest.current.value = next;
+    latest.current.onChange(next);
+    return next !== (delta > 0 ? max : min);
+  };
+
   return (
     <div className="form-slider">
       {createTextHeader(question, questionId)}
@@ -246,14 +290,31 @@ export function WholeNumberSlider({ question, min = 0, max, value, onChange }: W
           step={1}
           value={value}
           aria-labelledby={questionId}
+          aria-invalid={error !== null}
+          aria-describedby={error !== null ? errorId : undefined}
           style={{ '--form-slider-fill': `${share * 100}%` } as CSSProperties}
           onChange={(event) => onChange(Math.trunc(Number(event.target.value)))}
         />
-        {/* The slider tells assistive technology its value itself. */}
-        <span className="form-slider-value" aria-hidden="true">
-          {value}
-        </span>
+        <div className="form-slider-stepper">
+          <StepButton
+            label={`One fewer: ${question}`}
+            direction="fewer"
+            atBound={value <= min}
+            step={stepBy(-1)}
+          />
+          {/* The slider tells assistive technology its value itself. */}
+          <span className="form-slider-value" aria-hidden="true">
+            {value}
+          </span>
+          <StepButton
+            label={`One more: ${question}`}
+            direction="more"
+            atBound={value >= max}
+            step={stepBy(1)}
+          />
+        </div>
       </div>
+      <ErrorLine id={errorId} text={error} />
     </div>
   );
 }
@@ -304,11 +365,11 @@ export function OutlinedDropdown({
   );
 }
 
-/** A red line under the controls it is about; it takes no space while it is not shown. */
-export function ErrorLine({ text, shown }: { text: string; shown: boolean }) {
-  if (!shown) return null;
+/** A red line under the control it is about; it takes no space while there is none. */
+function ErrorLine({ id, text }: { id: string; text: string | null }) {
+  if (text === null) return null;
   return (
-    <p className="form-error-line" role="alert">
+    <p className="form-error-line" id={id} role="alert">
       {text}
     </p>
   );

@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { columnDescription, columnGoalName, columnLength, GoalInformation } from '../classes/goalInformation';
 import { goalLimits } from '../classes/recordLimits';
 import { DatabaseHelper } from '../database/databaseHelper';
@@ -12,6 +12,7 @@ import {
   RaisedButton,
   WholeNumberSlider,
 } from './formControls';
+import { showCheckResults } from './firstError';
 import { checkGoalDescription, checkGoalName, dayPickerMinimum } from './goalValidation';
 import { idToUpdate } from './idToUpdate';
 import { useExistingNames } from './useExistingNames';
@@ -112,6 +113,7 @@ export function GoalManagement({ passedGoal, type, notifyParent }: GoalManagemen
   const existingNames = useExistingNames(_getGoalNames, 'goals');
   const { busy, failure, failureDetails, press } = useStoreWrite();
   const progressHeaderId = useId();
+  const formRef = useRef<HTMLDivElement>(null);
 
   const createDropdownMenu = (header: string) => (
     <OutlinedDropdown
@@ -170,10 +172,12 @@ export function GoalManagement({ passedGoal, type, notifyParent }: GoalManagemen
   /** Runs every field's check, once the other goals' names are in; the goal to write if all pass. */
   const checkedGoal = async (): Promise<GoalInformation | null> => {
     const descriptionFailure = checkGoalDescription(description);
-    setDescriptionMessage(descriptionFailure);
     const names = await existingNames.get();
     const nameFailure = checkGoalName(name, names, type, passedGoal.name);
-    setNameMessage(nameFailure);
+    showCheckResults(formRef.current, () => {
+      setNameMessage(nameFailure);
+      setDescriptionMessage(descriptionFailure);
+    });
     if (nameFailure !== null || descriptionFailure !== null) return null;
     return new GoalInformation(name, kindText, kindIndex, description, length, currentProgress);
   };
@@ -225,7 +229,7 @@ export function GoalManagement({ passedGoal, type, notifyParent }: GoalManagemen
   );
 
   const form = (dropDownHeader: string, counter: ReactNode, buttons: ReactNode) => (
-    <div className="goal-form" aria-busy={busy}>
+    <div className="goal-form" ref={formRef} aria-busy={busy}>
       {createDropdownMenu(dropDownHeader)}
       {createGoalNameField()}
       {createDescriptionField()}

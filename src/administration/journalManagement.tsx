@@ -12,6 +12,7 @@ import {
   FormTextField,
   RaisedButton,
 } from './formControls';
+import { showCheckResults } from './firstError';
 import { chosenDate, firstJournalDay, lastJournalDay, shownDateText, startingDate } from './journalDate';
 import { checkJournalDetails, checkJournalName, detailsMaxLines } from './journalRules';
 import { OutlinedDateButton } from './outlinedDateButton';
@@ -58,6 +59,7 @@ export function JournalManagement({ passedJournal, type, notifyParent }: Journal
   const { busy, failure, failureDetails, press } = useStoreWrite();
   const { replaceBelow } = usePageNavigator();
   const questionId = useId();
+  const formRef = useRef<HTMLDivElement>(null);
   // Left by the back arrow while an update is pending, the page must not replace another.
   const pageOpen = useRef(true);
 
@@ -111,8 +113,10 @@ export function JournalManagement({ passedJournal, type, notifyParent }: Journal
     const names = await existingNames.get();
     const nameChecked = checkJournalName(name, names, type, passedJournal.name);
     const detailsChecked = checkJournalDetails(details);
-    setNameMessage(nameChecked);
-    setDetailsMessage(detailsChecked);
+    showCheckResults(formRef.current, () => {
+      setNameMessage(nameChecked);
+      setDetailsMessage(detailsChecked);
+    });
     if (nameChecked !== null || detailsChecked !== null) return null;
     return new JournalInformation(name, details, selected.text);
   };
@@ -157,7 +161,7 @@ export function JournalManagement({ passedJournal, type, notifyParent }: Journal
   );
 
   const form = (buttons: ReactNode) => (
-    <div className="journal-form" aria-busy={busy}>
+    <div className="journal-form" ref={formRef} aria-busy={busy}>
       {createJournalNameField()}
       {createDetailField()}
       {dayPickerHeader()}

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { statisticLimits } from '../classes/recordLimits';
 import {
   columnStatisticsBallsFaced,
@@ -19,13 +19,13 @@ import { DatabaseHelper } from '../database/databaseHelper';
 import {
   ButtonRow,
   CollapsibleSection,
-  ErrorLine,
   FailureAlert,
   FormTextField,
   OutlinedDropdown,
   RaisedButton,
   WholeNumberSlider,
 } from './formControls';
+import { showCheckResults } from './firstError';
 import { countsOf, statisticFrom, type CountName } from './statisticCounts';
 import { checkStatisticPress, noStatisticErrors } from './statisticValidation';
 import { useExistingNames } from './useExistingNames';
@@ -119,10 +119,12 @@ export function StatisticManagement({ passedStatistic, type, notifyParent }: Sta
   const [nameMessage, setNameMessage] = useState<string | null>(null);
   const existingNames = useExistingNames(_getStatisticNames, 'matches');
   const { busy, failure, failureDetails, press } = useStoreWrite();
+  const formRef = useRef<HTMLDivElement>(null);
 
   const setCount = (count: CountName, value: number) => setCounts((was) => ({ ...was, [count]: value }));
 
-  const slider = (operation: SliderOperation) => {
+  /** `error` is the red line beneath it, while its figure is refused. */
+  const slider = (operation: SliderOperation, error: string | null = null) => {
     const { count, column, question } = sliders[operation];
     const { min, max } = statisticLimits[column];
     return (
@@ -132,6 +134,7 @@ export function StatisticManagement({ passedStatistic, type, notifyParent }: Sta
         max={max}
         value={counts[count]}
         onChange={(value) => setCount(count, value)}
+        error={error}
       />
     );
   };
@@ -148,15 +151,11 @@ export function StatisticManagement({ passedStatistic, type, notifyParent }: Sta
     />
   );
 
-  const showBallError = () => (
-    <ErrorLine text="You forgot to set the number of balls you faced!" shown={errors.ballError} />
-  );
-  const showOverError = () => (
-    <ErrorLine text="You forgot to set the number of overs you bowled!" shown={errors.overError} />
-  );
-  const showRunsConceededError = () => (
-    <ErrorLine text="You forgot to set the number of runs conceeded!" shown={errors.runsConceededError} />
-  );
+  // Each red line shows under the slider whose figure it is about.
+  const showBallError = () => (errors.ballError ? 'You forgot to set the number of balls you faced!' : null);
+  const showOverError = () => (errors.overError ? 'You forgot to set the number of overs you bowled!' : null);
+  const showRunsConceededError = () =>
+    errors.runsConceededError ? 'You forgot to set the number of runs conceeded!' : null;
 
   const checkNotOut = () => (
     <OutlinedDropdown
@@ -172,19 +171,16 @@ export function StatisticManagement({ passedStatistic, type, notifyParent }: Sta
   const showBattingDetails = () => (
     <CollapsibleSection title="Did you bat during this match?" blursOnTap={false}>
       {slider('runsSlider')}
-      {slider('ballsFacedSlider')}
-      {showBallError()}
+      {slider('ballsFacedSlider', showBallError())}
       {checkNotOut()}
     </CollapsibleSection>
   );
 
   const showBowlingDetails = () => (
     <CollapsibleSection title="Did you bowl during this match?" blursOnTap>
-      {slider('overSlider')}
-      {showOverError()}
+      {slider('overSlider', showOverError())}
       {slider('wicketSlider')}
-      {slider('runsConceededSlider')}
-      {showRunsConceededError()}
+      {slider('runsConceededSlider', showRunsConceededError())}
     </CollapsibleSection>
   );
 
@@ -210,8 +206,10 @@ export function StatisticManagement({ passedStatistic, type, notifyParent }: Sta
       counts,
       errors,
     });
-    setNameMessage(checked.nameMessage);
-    setErrors(checked.errors);
+    showCheckResults(formRef.current, () => {
+      setNameMessage(checked.nameMessage);
+      setErrors(checked.errors);
+    });
     return checked.passed ? statisticFrom(name, counts) : null;
   };
 
@@ -244,7 +242,7 @@ export function StatisticManagement({ passedStatistic, type, notifyParent }: Sta
   );
 
   const form = (buttons: ReactNode) => (
-    <div className="statistic-form" aria-busy={busy}>
+    <div className="statistic-form" ref={formRef} aria-busy={busy}>
       {createStatisticNameField()}
       {showBattingDetails()}
       {showBowlingDetails()}

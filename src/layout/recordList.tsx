@@ -104,7 +104,8 @@ export interface RecordListProps<R extends NamedRecord> {
 
 /**
  * A scrolling list of record cards, each a button named by its record's name that opens the
- * record's page, with a round green add button at the lower right.
+ * record's page, with a round green add button at the lower right that comes before the cards
+ * in the keyboard's order.
  */
 export function RecordList<R extends NamedRecord>({
   records,
@@ -120,6 +121,15 @@ export function RecordList<R extends NamedRecord>({
   const id = useId();
   return (
     <div className="record-list">
+      {/* First in the page's order, so the keyboard reaches it before every card; it still sits at the lower right. */}
+      <button
+        type="button"
+        className="record-list-add"
+        aria-label={addLabel}
+        onClick={() => void push(newPage())}
+      >
+        <Icon name="add" size={28} color="#fff" />
+      </button>
       <div className="record-list-scroll">
         {failure && (
           <div className="record-list-failure">
@@ -143,14 +153,6 @@ export function RecordList<R extends NamedRecord>({
           ))}
         </ul>
       </div>
-      <button
-        type="button"
-        className="record-list-add"
-        aria-label={addLabel}
-        onClick={() => void push(newPage())}
-      >
-        <Icon name="add" size={28} color="#fff" />
-      </button>
     </div>
   );
 }

@@ -20,9 +20,12 @@ function generateList(
   list: readonly Readonly<Tutorial>[],
   Card: ComponentType<TutorialCardProps>,
   screenWidth: number,
+  focusable: boolean,
 ) {
   return (
-    <ul className="tutorial-list">
+    // A list that scrolls by itself must be reachable by the keyboard to be scrolled by it.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+    <ul className="tutorial-list" tabIndex={focusable ? 0 : undefined}>
       {list.map((tutorial, position) => (
         // The library is fixed, so a tutorial's position in its list never changes.
         <li key={position} className="tutorial-list-item">
@@ -40,15 +43,23 @@ interface TutorialListPageProps {
   card: ComponentType<TutorialCardProps>;
   /** Controls shown between the header and the list. */
   children?: ReactNode;
+  /** Cards without a link give the keyboard nothing to stop at, so the list takes the focus itself to be scrolled. */
+  cardsHaveNoControls?: boolean;
 }
 
 /** A page of one category's tutorials, one card each, under the given header and without a navigation bar. */
-export function TutorialListPage({ header, type, card, children }: TutorialListPageProps) {
+export function TutorialListPage({
+  header,
+  type,
+  card,
+  children,
+  cardsHaveNoControls = false,
+}: TutorialListPageProps) {
   const screenWidth = useScreenWidth();
   return (
     <PageFrame top={<Header index={header} />} scrolls={false}>
       {children}
-      {generateList(createList(type), card, screenWidth)}
+      {generateList(createList(type), card, screenWidth, cardsHaveNoControls)}
     </PageFrame>
   );
 }
