@@ -1,18 +1,11 @@
-import { useId, useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState } from 'react';
 import { columnDescription, columnGoalName, columnLength, GoalInformation } from '../classes/goalInformation';
 import { goalLimits } from '../classes/recordLimits';
 import { DatabaseHelper } from '../database/databaseHelper';
 import { Icon } from '../layout/icons';
-import {
-  ButtonRow,
-  createTextHeader,
-  FailureAlert,
-  FormTextField,
-  OutlinedDropdown,
-  RaisedButton,
-  WholeNumberSlider,
-} from './formControls';
+import { createTextHeader, FormTextField, OutlinedDropdown, WholeNumberSlider } from './formControls';
 import { showCheckResults } from './firstError';
+import { RecordForm, type SaveLabel } from './recordForm';
 import { checkGoalDescription, checkGoalName, dayPickerMinimum } from './goalValidation';
 import { idToUpdate } from './idToUpdate';
 import { useExistingNames } from './useExistingNames';
@@ -111,7 +104,7 @@ export function GoalManagement({ passedGoal, type, notifyParent }: GoalManagemen
   const [nameMessage, setNameMessage] = useState<string | null>(null);
   const [descriptionMessage, setDescriptionMessage] = useState<string | null>(null);
   const existingNames = useExistingNames(_getGoalNames, 'goals');
-  const { busy, failure, failureDetails, press } = useStoreWrite();
+  const storeWrite = useStoreWrite();
   const progressHeaderId = useId();
   const formRef = useRef<HTMLDivElement>(null);
 
@@ -182,7 +175,7 @@ export function GoalManagement({ passedGoal, type, notifyParent }: GoalManagemen
     return new GoalInformation(name, kindText, kindIndex, description, length, currentProgress);
   };
 
-  const plannedWrite = async (label: 'Submit' | 'Update'): Promise<PlannedWrite | null> => {
+  const plannedWrite = async (label: SaveLabel): Promise<PlannedWrite | null> => {
     const goal = await checkedGoal();
     if (!goal) return null;
     if (label === 'Submit') {
@@ -209,56 +202,34 @@ export function GoalManagement({ passedGoal, type, notifyParent }: GoalManagemen
     };
   };
 
-  const submitButton = (label: 'Submit' | 'Update') => (
-    <RaisedButton label={label} disabled={busy} onPress={() => press(() => plannedWrite(label))} />
-  );
-
-  // No confirmation and no message: the goal goes at once.
-  const deleteButton = () => (
-    <RaisedButton
-      label="Delete"
-      tone="danger"
-      disabled={busy}
-      onPress={() =>
-        press(async () => ({
-          write: () => _deleteGoal(passedGoal.id),
-          notDone: 'The goal was not deleted.',
-        }))
-      }
-    />
-  );
-
-  const form = (dropDownHeader: string, counter: ReactNode, buttons: ReactNode) => (
-    <div className="goal-form" ref={formRef} aria-busy={busy}>
-      {createDropdownMenu(dropDownHeader)}
+  const isNew = type === 'new';
+  return (
+    <RecordForm
+      className="goal-form"
+      type={type}
+      formRef={formRef}
+      storeWrite={storeWrite}
+      plannedWrite={plannedWrite}
+      // No message: the goal goes at once.
+      deletion={() => ({ write: () => _deleteGoal(passedGoal.id), notDone: 'The goal was not deleted.' })}
+    >
+      {createDropdownMenu(
+        isNew ? 'What kind of goal would you like to create?' : 'Do you want to change the type of goal?',
+      )}
       {createGoalNameField()}
       {createDescriptionField()}
       {dayPicker()}
-      {counter}
-      <FailureAlert text={failure} details={failureDetails} />
-      <ButtonRow>{buttons}</ButtonRow>
-    </div>
+      {!isNew && (
+        <>
+          {progressHeader()}
+          <NumberCountDemo
+            finalProgress={finalProgress}
+            upperBound={length}
+            onChange={setFinalProgress}
+            labelledBy={progressHeaderId}
+          />
+        </>
+      )}
+    </RecordForm>
   );
-
-  const newPage = () => form('What kind of goal would you like to create?', null, submitButton('Submit'));
-
-  const updatePage = () =>
-    form(
-      'Do you want to change the type of goal?',
-      <>
-        {progressHeader()}
-        <NumberCountDemo
-          finalProgress={finalProgress}
-          upperBound={length}
-          onChange={setFinalProgress}
-          labelledBy={progressHeaderId}
-        />
-      </>,
-      <>
-        {deleteButton()}
-        {submitButton('Update')}
-      </>,
-    );
-
-  return type === 'new' ? newPage() : updatePage();
 }

@@ -1,18 +1,13 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { columnDetails, columnJournalName, JournalInformation } from '../classes/journalInformation';
 import { journalLimits } from '../classes/recordLimits';
 import { DatabaseHelper } from '../database/databaseHelper';
 import { Journal } from '../pages/journals';
 import { usePageNavigator } from '../platform/pageStack';
-import {
-  ButtonRow,
-  createTextHeader,
-  FailureAlert,
-  FormMultilineField,
-  FormTextField,
-  RaisedButton,
-} from './formControls';
+import { createTextHeader, FormMultilineField, FormTextField } from './formControls';
 import { showCheckResults } from './firstError';
+import { idToUpdate } from './idToUpdate';
+import { RecordForm, type SaveLabel } from './recordForm';
 import { chosenDate, firstJournalDay, lastJournalDay, shownDateText, startingDate } from './journalDate';
 import { checkJournalDetails, checkJournalName, detailsMaxLines } from './journalRules';
 import { OutlinedDateButton } from './outlinedDateButton';
@@ -40,13 +35,6 @@ export interface JournalManagementProps {
   notifyParent: () => unknown;
 }
 
-function idToUpdate(notifyParent: () => unknown): number {
-  const id = notifyParent();
-  if (typeof id !== 'number' || !Number.isInteger(id))
-    throw new Error('This journal entry has no stored row to update.');
-  return id;
-}
-
 /** Writes, changes or deletes one named, dated journal entry about a match or practice session. */
 export function JournalManagement({ passedJournal, type, notifyParent }: JournalManagementProps) {
   const [openedAt] = useState(() => new Date());
@@ -56,7 +44,7 @@ export function JournalManagement({ passedJournal, type, notifyParent }: Journal
   const [nameMessage, setNameMessage] = useState<string | null>(null);
   const [detailsMessage, setDetailsMessage] = useState<string | null>(null);
   const existingNames = useExistingNames(_getJournalNames, 'journal entries');
-  const { busy, failure, failureDetails, press } = useStoreWrite();
+  const storeWrite = useStoreWrite();
   const { replaceBelow } = usePageNavigator();
   const questionId = useId();
   const formRef = useRef<HTMLDivElement>(null);
@@ -121,7 +109,7 @@ export function JournalManagement({ passedJournal, type, notifyParent }: Journal
     return new JournalInformation(name, details, selected.text);
   };
 
-  const plannedWrite = async (label: 'Submit' | 'Update'): Promise<PlannedWrite | null> => {
+  const plannedWrite = async (label: SaveLabel): Promise<PlannedWrite | null> => {
     const entry = await checkedEntry();
     if (!entry) return null;
     if (label === 'Submit') {
@@ -131,7 +119,7 @@ export function JournalManagement({ passedJournal, type, notifyParent }: Journal
       };
       return { write, done: created, notDone: nothingSaved };
     }
-    const index = idToUpdate(notifyParent);
+    const index = idToUpdate(notifyParent, 'journal entry');
     // Once the change is stored, the journals page beneath gives way to a fresh one.
     const write = async () => {
       await _updateJournal(entry, index);
@@ -140,45 +128,23 @@ export function JournalManagement({ passedJournal, type, notifyParent }: Journal
     return { write, done: updated, notDone: nothingSaved };
   };
 
-  const submitButton = (label: 'Submit' | 'Update') => (
-    <RaisedButton label={label} disabled={busy} onPress={() => press(() => plannedWrite(label))} />
-  );
-
-  // No confirmation and no checks: the entry goes at once.
-  const deleteButton = () => (
-    <RaisedButton
-      label="Delete"
-      tone="danger"
-      disabled={busy}
-      onPress={() =>
-        press(async () => ({
-          write: () => _deleteJournal(passedJournal.id),
-          done: deleted,
-          notDone: 'The journal entry was not deleted.',
-        }))
-      }
-    />
-  );
-
-  const form = (buttons: ReactNode) => (
-    <div className="journal-form" ref={formRef} aria-busy={busy}>
+  return (
+    <RecordForm
+      className="journal-form"
+      type={type}
+      formRef={formRef}
+      storeWrite={storeWrite}
+      plannedWrite={plannedWrite}
+      deletion={() => ({
+        write: () => _deleteJournal(passedJournal.id),
+        done: deleted,
+        notDone: 'The journal entry was not deleted.',
+      })}
+    >
       {createJournalNameField()}
       {createDetailField()}
       {dayPickerHeader()}
       {dateButton()}
-      <FailureAlert text={failure} details={failureDetails} />
-      <ButtonRow>{buttons}</ButtonRow>
-    </div>
+    </RecordForm>
   );
-
-  const newPage = () => form(submitButton('Submit'));
-  const updatePage = () =>
-    form(
-      <>
-        {deleteButton()}
-        {submitButton('Update')}
-      </>,
-    );
-
-  return type === 'new' ? newPage() : updatePage();
 }

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { statisticLimits } from '../classes/recordLimits';
 import {
   columnStatisticsBallsFaced,
@@ -16,16 +16,9 @@ import {
   type StatisticInformation,
 } from '../classes/statistics';
 import { DatabaseHelper } from '../database/databaseHelper';
-import {
-  ButtonRow,
-  CollapsibleSection,
-  FailureAlert,
-  FormTextField,
-  OutlinedDropdown,
-  RaisedButton,
-  WholeNumberSlider,
-} from './formControls';
+import { CollapsibleSection, FormTextField, OutlinedDropdown, WholeNumberSlider } from './formControls';
 import { showCheckResults } from './firstError';
+import { RecordForm, type SaveLabel } from './recordForm';
 import { countsOf, statisticFrom, type CountName } from './statisticCounts';
 import { checkStatisticPress, noStatisticErrors } from './statisticValidation';
 import { useExistingNames } from './useExistingNames';
@@ -118,7 +111,7 @@ export function StatisticManagement({ passedStatistic, type, notifyParent }: Sta
   const [errors, setErrors] = useState(noStatisticErrors);
   const [nameMessage, setNameMessage] = useState<string | null>(null);
   const existingNames = useExistingNames(_getStatisticNames, 'matches');
-  const { busy, failure, failureDetails, press } = useStoreWrite();
+  const storeWrite = useStoreWrite();
   const formRef = useRef<HTMLDivElement>(null);
 
   const setCount = (count: CountName, value: number) => setCounts((was) => ({ ...was, [count]: value }));
@@ -213,7 +206,7 @@ export function StatisticManagement({ passedStatistic, type, notifyParent }: Sta
     return checked.passed ? statisticFrom(name, counts) : null;
   };
 
-  const plannedWrite = async (label: 'Submit' | 'Update'): Promise<PlannedWrite | null> => {
+  const plannedWrite = async (label: SaveLabel): Promise<PlannedWrite | null> => {
     const record = await checkedRecord();
     if (!record) return null;
     if (label === 'Submit') return { write: () => _save(record), done: created, notDone: nothingSaved };
@@ -221,45 +214,23 @@ export function StatisticManagement({ passedStatistic, type, notifyParent }: Sta
     return { write: () => _updateStatistic(record, id), done: updated, notDone: nothingSaved };
   };
 
-  const submitButton = (label: 'Submit' | 'Update') => (
-    <RaisedButton label={label} disabled={busy} onPress={() => press(() => plannedWrite(label))} />
-  );
-
-  // No confirmation and no checks: the match goes at once.
-  const deleteButton = () => (
-    <RaisedButton
-      label="Delete"
-      tone="danger"
-      disabled={busy}
-      onPress={() =>
-        press(async () => ({
-          write: () => _deleteStatistic(passedStatistic.id),
-          done: deleted,
-          notDone: 'The match was not deleted.',
-        }))
-      }
-    />
-  );
-
-  const form = (buttons: ReactNode) => (
-    <div className="statistic-form" ref={formRef} aria-busy={busy}>
+  return (
+    <RecordForm
+      className="statistic-form"
+      type={type}
+      formRef={formRef}
+      storeWrite={storeWrite}
+      plannedWrite={plannedWrite}
+      deletion={() => ({
+        write: () => _deleteStatistic(passedStatistic.id),
+        done: deleted,
+        notDone: 'The match was not deleted.',
+      })}
+    >
       {createStatisticNameField()}
       {showBattingDetails()}
       {showBowlingDetails()}
       {showFieldingDetails()}
-      <FailureAlert text={failure} details={failureDetails} />
-      <ButtonRow>{buttons}</ButtonRow>
-    </div>
+    </RecordForm>
   );
-
-  const newPage = () => form(submitButton('Submit'));
-  const updatePage = () =>
-    form(
-      <>
-        {deleteButton()}
-        {submitButton('Update')}
-      </>,
-    );
-
-  return type === 'new' ? newPage() : updatePage();
 }

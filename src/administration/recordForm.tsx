@@ -1,0 +1,63 @@
+import type { ReactNode, RefObject } from 'react';
+import { ButtonRow, FailureAlert, RaisedButton } from './formControls';
+import type { PlannedWrite, StoreWrite } from './useStoreWrite';
+
+export type SaveLabel = 'Submit' | 'Update';
+
+interface RecordFormProps {
+  className: string;
+  /** "new" for the creation layout, with Submit; anything else is the update layout, with Delete and Update. */
+  type: string;
+  /** The form's element, where a press looks for its first failing field. */
+  formRef: RefObject<HTMLDivElement | null>;
+  storeWrite: StoreWrite;
+  /** What a press of Submit or Update writes once the form's checks pass; null when they fail. */
+  plannedWrite: (label: SaveLabel) => Promise<PlannedWrite | null>;
+  /** What Delete writes: at once, with no confirmation and no checks. */
+  deletion: () => PlannedWrite;
+  /** The form's fields, top to bottom. */
+  children: ReactNode;
+}
+
+/** What the match, goal and journal forms share: their fields, why a press saved nothing, their buttons. */
+export function RecordForm({
+  className,
+  type,
+  formRef,
+  storeWrite,
+  plannedWrite,
+  deletion,
+  children,
+}: RecordFormProps) {
+  const { busy, failure, failureDetails, press } = storeWrite;
+
+  const submitButton = (label: SaveLabel) => (
+    <RaisedButton label={label} disabled={busy} onPress={() => press(() => plannedWrite(label))} />
+  );
+
+  const deleteButton = () => (
+    <RaisedButton
+      label="Delete"
+      tone="danger"
+      disabled={busy}
+      onPress={() => press(() => Promise.resolve(deletion()))}
+    />
+  );
+
+  // Past the fields, the two layouts differ in their buttons alone.
+  const newPage = () => submitButton('Submit');
+  const updatePage = () => (
+    <>
+      {deleteButton()}
+      {submitButton('Update')}
+    </>
+  );
+
+  return (
+    <div className={className} ref={formRef} aria-busy={busy}>
+      {children}
+      <FailureAlert text={failure} details={failureDetails} />
+      <ButtonRow>{type === 'new' ? newPage() : updatePage()}</ButtonRow>
+    </div>
+  );
+}
