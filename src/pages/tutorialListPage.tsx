@@ -2,12 +2,10 @@ import type { ComponentType, ReactNode } from 'react';
 import { findTutorialCategory, type Tutorial } from '../classes/tutorial';
 import { Header, type HeaderIndex } from '../header/header';
 import { PageFrame } from '../layout/pageFrame';
-import { useScreenWidth } from '../layout/useScreenWidth';
 import './tutorialListPage.css';
 
 interface TutorialCardProps {
   object: Readonly<Tutorial>;
-  screenWidth: number;
 }
 
 /** The tutorials of the category named `type`, in list order; none when no category has that name. */
@@ -16,17 +14,13 @@ function createList(type: string): readonly Readonly<Tutorial>[] {
 }
 
 /** A vertically scrolling list of one card per tutorial, filling the rest of the page. */
-function generateList(
-  list: readonly Readonly<Tutorial>[],
-  Card: ComponentType<TutorialCardProps>,
-  screenWidth: number,
-) {
+function generateList(list: readonly Readonly<Tutorial>[], Card: ComponentType<TutorialCardProps>) {
   return (
     <ul className="tutorial-list">
       {list.map((tutorial, position) => (
         // The library is fixed, so a tutorial's position in its list never changes.
         <li key={position} className="tutorial-list-item">
-          <Card object={tutorial} screenWidth={screenWidth} />
+          <Card object={tutorial} />
         </li>
       ))}
     </ul>
@@ -44,11 +38,10 @@ interface TutorialListPageProps {
 
 /** A page of one category's tutorials, one card each, under the given header and without a navigation bar. */
 export function TutorialListPage({ header, type, card, children }: TutorialListPageProps) {
-  const screenWidth = useScreenWidth();
   return (
     <PageFrame top={<Header index={header} />} scrolls={false}>
       {children}
-      {generateList(createList(type), card, screenWidth)}
+      {generateList(createList(type), card)}
     </PageFrame>
   );
 }
