@@ -38,21 +38,14 @@ function _chip(label: string, color: string, height: number) {
 
 interface CustomGoalCardProps {
   goal: GoalInformation;
-  /** The screen's width in logical pixels; the card is 20 narrower. */
-  screenWidth: number;
 }
 
 /** One goal: the kind's picture panel, name, length, description, progress bar and kind chip. */
-export function CustomGoalCard({ goal, screenWidth }: CustomGoalCardProps) {
+export function CustomGoalCard({ goal }: CustomGoalCardProps) {
   const kind = kindOf(goal.typeIndex);
   const { fraction, percentText } = goalProgress(goal);
   return (
-    <PictureCard
-      width={screenWidth - 20}
-      panelColor={kind.panel}
-      picture={_decorationContainer(goal.typeIndex)}
-      panelWidthRatio={0.7}
-    >
+    <PictureCard panelColor={kind.panel} picture={_decorationContainer(goal.typeIndex)} panelWidthRatio={0.7}>
       <span className="goal-card-title">
         <CardTitle name={goal.name} dotColor={kind.panel} aside={`${goal.length} days`} />
       </span>

@@ -10,19 +10,12 @@ const _decorationContainerJournal = 'assets/images/journal/diary.png';
 
 interface CustomJournalCardProps {
   journal: JournalInformation;
-  /** The screen's width in logical pixels; the card is 20 narrower. */
-  screenWidth: number;
 }
 
 /** One journal entry: the diary on its blue panel, the name and date, and the details as written. */
-export function CustomJournalCard({ journal, screenWidth }: CustomJournalCardProps) {
+export function CustomJournalCard({ journal }: CustomJournalCardProps) {
   return (
-    <PictureCard
-      width={screenWidth - 20}
-      panelColor={journalBlue}
-      picture={_decorationContainerJournal}
-      panelWidthRatio={0.7}
-    >
+    <PictureCard panelColor={journalBlue} picture={_decorationContainerJournal} panelWidthRatio={0.7}>
       <span className="journal-card-heading">
         <span className="picture-card-name journal-card-name">{journal.name}</span>
         <span className="journal-card-when">

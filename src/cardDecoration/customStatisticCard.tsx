@@ -41,22 +41,15 @@ export function generateCardMessage(statistic: StatisticInformation, type: numbe
 
 interface CustomStatisticCardProps {
   statistic: StatisticInformation;
-  /** The screen's width in logical pixels; the card is 20 narrower. */
-  screenWidth: number;
   /** 0 batting, 1 bowling, 2 fielding. */
   type: number;
 }
 
 /** One match as a tab sees it: the kind's picture panel, the match's name and the kind's summary. */
-export function CustomStatisticCard({ statistic, screenWidth, type }: CustomStatisticCardProps) {
+export function CustomStatisticCard({ statistic, type }: CustomStatisticCardProps) {
   const colour = kindColours[type] ?? kindColours[0];
   return (
-    <PictureCard
-      width={screenWidth - 20}
-      panelColor={colour}
-      picture={_decorationContainer(type)}
-      panelWidthRatio={0.7}
-    >
+    <PictureCard panelColor={colour} picture={_decorationContainer(type)} panelWidthRatio={0.7}>
       <CardTitle name={statistic.name} dotColor={colour} />
       <span className="statistic-card-message">{generateCardMessage(statistic, type)}</span>
     </PictureCard>

@@ -9,18 +9,17 @@ const picture = 'assets/images/tutorial/tutorial.png';
 
 interface CustomTutorialCardProps {
   object: Readonly<Tutorial>;
-  screenWidth: number;
 }
 
 /** One tutorial: picture, title, summary and its address, which alone opens in the system browser. */
-export function CustomTutorialCard({ object, screenWidth }: CustomTutorialCardProps) {
+export function CustomTutorialCard({ object }: CustomTutorialCardProps) {
   const openAddress = (event: MouseEvent<HTMLAnchorElement>) => {
     // Every tap goes through the one way the app opens the browser.
     event.preventDefault();
     openInBrowser(object.url);
   };
   return (
-    <PictureCard width={screenWidth - 100} panelColor={panelColour} picture={picture} panelWidthRatio={0.6}>
+    <PictureCard className="tutorial-card" panelColor={panelColour} picture={picture} panelWidthRatio={0.6}>
       <h2 className="tutorial-card-name">{object.name}</h2>
       <p className="tutorial-card-summary">{object.summary}</p>
       <a

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import './pictureCard.css';
 
 interface PictureCardProps {
-  /** The strip's width in logical pixels (the card sizes itself from the screen). */
-  width: number;
+  /** A class of the card's own, for a strip narrower than the usual 20 px less than its column. */
+  className?: string;
   panelColor: string;
   picture: string;
   /** The panel's width as a share of its height: panels are taller than wide. */
@@ -16,9 +16,9 @@ interface PictureCardProps {
  * A card strip: a rounded picture panel on the left, text on the right, a thin line beneath.
  * Made of spans only, so that a list can make the whole card a button.
  */
-export function PictureCard({ width, panelColor, picture, panelWidthRatio, children }: PictureCardProps) {
+export function PictureCard({ className, panelColor, picture, panelWidthRatio, children }: PictureCardProps) {
   return (
-    <span className="picture-card" style={{ width }}>
+    <span className={className === undefined ? 'picture-card' : `picture-card ${className}`}>
       <span
         className="picture-card-panel"
         style={{ background: panelColor, aspectRatio: `${panelWidthRatio} / 1` }}

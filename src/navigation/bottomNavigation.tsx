@@ -11,7 +11,7 @@ const destinations: readonly { label: string; icon: IconName }[] = [
   { label: 'Statistics', icon: 'equalizer' },
 ];
 
-/** The bar of five destinations; only icons show, each named by its label. */
+/** The bar of five destinations; only icons show, each named by its label and tooltip. */
 export function BottomNavigation({ selected }: { selected: DestinationIndex }) {
   const navigator = usePageNavigator();
 
@@ -31,6 +31,8 @@ export function BottomNavigation({ selected }: { selected: DestinationIndex }) {
             type="button"
             className="bottom-navigation-item"
             aria-label={label}
+            // Labels do not show in the bar; a pointer resting on an icon gets its label as a tooltip.
+            title={label}
             aria-current={isSelected ? 'page' : undefined}
             onClick={() => _onItemTapped(index as DestinationIndex)}
           >

@@ -3,7 +3,6 @@ import { CollapsibleSection } from '../administration/formControls';
 import { CustomGoalCard } from '../cardDecoration/customGoalCard';
 import { DatabaseHelper } from '../database/databaseHelper';
 import type { ModuleList } from '../layout/recordList';
-import { useScreenWidth } from '../layout/useScreenWidth';
 import { RecordListPage } from './recordListPage';
 import { NewGoal } from './createGoal';
 import { GoalDetails } from './goalDetails';
@@ -56,7 +55,6 @@ function GoalKindsExplained() {
 
 /** The goals page: what the kinds mean, one card per goal, and the button for a new goal. */
 export function Goals() {
-  const screenWidth = useScreenWidth();
   return (
     <RecordListPage
       headerIndex={1}
@@ -64,7 +62,7 @@ export function Goals() {
       source={{ list: goalList, read: _read, what: 'goals' }}
       label="Goals"
       above={<GoalKindsExplained />}
-      card={(goal) => <CustomGoalCard goal={goal} screenWidth={screenWidth} />}
+      card={(goal) => <CustomGoalCard goal={goal} />}
       detailsPage={(goal) => <GoalDetails goal={goal} />}
       newPage={() => <NewGoal goal={new GoalInformation()} />}
       addLabel="Add goal"

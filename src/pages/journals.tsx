@@ -3,7 +3,6 @@ import { CollapsibleSection } from '../administration/formControls';
 import { CustomJournalCard } from '../cardDecoration/customJournalCard';
 import { DatabaseHelper } from '../database/databaseHelper';
 import type { ModuleList } from '../layout/recordList';
-import { useScreenWidth } from '../layout/useScreenWidth';
 import { RecordListPage } from './recordListPage';
 import { JournalDetails } from './journalDetails';
 import { NewJournal } from './createjournal';
@@ -40,7 +39,6 @@ function JournalAdvice() {
 
 /** The journals page: advice on keeping a journal, a card for each entry and a button for a new one. */
 export function Journal() {
-  const screenWidth = useScreenWidth();
   return (
     <RecordListPage
       headerIndex={5}
@@ -48,7 +46,7 @@ export function Journal() {
       source={{ list: entries, read: _read, what: 'journal entries' }}
       label="Journal entries"
       above={<JournalAdvice />}
-      card={(journal) => <CustomJournalCard journal={journal} screenWidth={screenWidth} />}
+      card={(journal) => <CustomJournalCard journal={journal} />}
       detailsPage={(journal) => <JournalDetails journal={journal} />}
       newPage={() => <NewJournal journal={new JournalInformation()} />}
       addLabel="Add journal entry"

@@ -2,12 +2,10 @@ import type { ComponentType, ReactNode } from 'react';
 import { findTutorialCategory, type Tutorial } from '../classes/tutorial';
 import { Header, type HeaderIndex } from '../header/header';
 import { PageFrame } from '../layout/pageFrame';
-import { useScreenWidth } from '../layout/useScreenWidth';
 import './tutorialListPage.css';
 
 interface TutorialCardProps {
   object: Readonly<Tutorial>;
-  screenWidth: number;
 }
 
 /** The tutorials of the category named `type`, in list order; none when no category has that name. */
@@ -19,7 +17,6 @@ function createList(type: string): readonly Readonly<Tutorial>[] {
 function generateList(
   list: readonly Readonly<Tutorial>[],
   Card: ComponentType<TutorialCardProps>,
-  screenWidth: number,
   focusable: boolean,
 ) {
   return (
@@ -29,7 +26,7 @@ function generateList(
       {list.map((tutorial, position) => (
         // The library is fixed, so a tutorial's position in its list never changes.
         <li key={position} className="tutorial-list-item">
-          <Card object={tutorial} screenWidth={screenWidth} />
+          <Card object={tutorial} />
         </li>
       ))}
     </ul>
@@ -55,11 +52,10 @@ export function TutorialListPage({
   children,
   cardsHaveNoControls = false,
 }: TutorialListPageProps) {
-  const screenWidth = useScreenWidth();
   return (
     <PageFrame top={<Header index={header} />} scrolls={false}>
       {children}
-      {generateList(createList(type), card, screenWidth, cardsHaveNoControls)}
+      {generateList(createList(type), card, cardsHaveNoControls)}
     </PageFrame>
   );
 }

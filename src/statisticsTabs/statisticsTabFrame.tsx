@@ -3,7 +3,6 @@ import { StatisticInformation } from '../classes/statistics';
 import { CustomStatisticCard } from '../cardDecoration/customStatisticCard';
 import { DatabaseHelper } from '../database/databaseHelper';
 import { RecordList, useListedRecords, type ModuleList } from '../layout/recordList';
-import { useScreenWidth } from '../layout/useScreenWidth';
 import { NewStatistic } from '../pages/newStatistic';
 import { StatisticDetails } from '../pages/statisticDetails';
 
@@ -26,7 +25,6 @@ const _read = () => DatabaseHelper.instance.getStatistics();
 
 /** What the batting, bowling and fielding tabs share: the loading, the add button and the cards. */
 export function StatisticsTabFrame({ matches, kind, analysis, shown }: StatisticsTabFrameProps) {
-  const screenWidth = useScreenWidth();
   const { records: statistics, failure } = useListedRecords(
     { list: matches, read: _read, what: 'matches' },
     shown,
@@ -36,9 +34,7 @@ export function StatisticsTabFrame({ matches, kind, analysis, shown }: Statistic
       records={statistics}
       label="Matches"
       above={analysis(statistics)}
-      card={(statistic) => (
-        <CustomStatisticCard statistic={statistic} screenWidth={screenWidth} type={kind} />
-      )}
+      card={(statistic) => <CustomStatisticCard statistic={statistic} type={kind} />}
       detailsPage={(statistic) => <StatisticDetails statistic={statistic} />}
       newPage={() => <NewStatistic statistic={new StatisticInformation()} />}
       addLabel="Add match"
