@@ -37,10 +37,10 @@ export interface DatabaseFile {
 
 export type StoreService = (request: StoreRequest) => Promise<StoreReply>;
 
-/** Runs `use` on a connection that is closed afterwards, whatever happens. */
-function using<T>(db: Database, use: (db: Database) => T): T {
+/** Runs `work` on a connection that is closed afterwards, whatever happens. */
+function using<T>(db: Database, work: (db: Database) => T): T {
   try {
-    return use(db);
+    return work(db);
   } finally {
     db.close();
   }
