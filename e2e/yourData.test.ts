@@ -1,11 +1,12 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { GoalInformation } from '../src/classes/goalInformation';
 import { JournalInformation } from '../src/classes/journalInformation';
 import { StatisticInformation } from '../src/classes/statistics';
+import { createTableStatement, tablesInCreationOrder } from '../src/database/schema';
 import { StoreInPage } from './pages/store';
 import { YourDataPage } from './pages/yourData';
 
@@ -52,6 +53,15 @@ print(json.dumps({
     'userVersion': db.execute('PRAGMA user_version').fetchone()[0],
     'rows': {table: db.execute('SELECT * FROM "%s" ORDER BY ID' % table).fetchall()
              for table in ('Goals', 'Journals', 'Statistics')},
+}))
+`;
+
+const soundFile = `
+import json, sqlite3, sys
+db = sqlite3.connect('file:' + sys.argv[1] + '?mode=ro', uri=True)
+print(json.dumps({
+    'integrity': db.execute('PRAGMA integrity_check').fetchone()[0],
+    'userVersion': db.execute('PRAGMA user_version').fetchone()[0],
 }))
 `;
 
@@ -161,7 +171,9 @@ test('restoring a good backup replaces the data, every list shows it without a r
   await expect(app.current.getByRole('button', { name: 'Net practice' })).toBeVisible();
   await app.back.click();
 
+  await page.screenshot({ path: testInfo.outputPath('home.png') });
   await app.current.getByRole('button', { name: 'Your data' }).click();
+  await expect(yourData.section('Storage')).toContainText('Space used');
   await page.screenshot({ path: testInfo.outputPath('your-data-before-restore.png') });
   await yourData.chooseBackup(backup);
   await expect(yourData.confirmation).toContainText(
@@ -319,4 +331,134 @@ test('the page tells whether the browser keeps the data, with the space used', a
     /This browser (keeps StumpNotes’ data: it will not clear it to free space\.|may clear StumpNotes’ data when the device runs short of space, so a backup is the safe course\.)/,
   );
   await expect(yourData.section('Storage')).toContainText(/Space used: \d+(\.\d)? [KM]B/);
+});
+
+const largeBackupScript = `
+import sqlite3, sys
+db = sqlite3.connect(sys.argv[1])
+for statement in sys.argv[2].split('\\n;\\n'):
+    db.execute(statement)
+db.execute('PRAGMA user_version = 1')
+detail = ('Kept my head still and played late. ' * 6)[:200]
+db.executemany('INSERT INTO Journals (Name, Details, Date) VALUES (?, ?, ?)',
+               (('Entry %d' % n, detail, '2024-05-18T14:30:00.000') for n in range(40000)))
+db.executemany('INSERT INTO Statistics (Name, Runs, Balls_Faced, Not_Out, Wickets, Overs_Bowled, Runs_Conceeded,'
+               ' Run_Outs, Catches, Stumpings, Run_Outs_Missed, Catches_Missed, Stumpings_Missed)'
+               ' VALUES (?, 47, 38, 1, 3, 8, 29, 2, 4, 5, 6, 7, 9)', (('Match %d' % n,) for n in range(20000)))
+db.commit()
+print('null')
+`;
+
+/** A backup of many records, so that replacing the data takes a while. */
+function largeBackup(): Buffer {
+  const directory = mkdtempSync(join(tmpdir(), 'stumpnotes-data-'));
+  try {
+    const path = join(directory, 'large.db');
+    const statements = tablesInCreationOrder.map(createTableStatement).join('\n;\n');
+    execFileSync('python3', ['-c', largeBackupScript, path, statements]);
+    return readFileSync(path);
+  } finally {
+    rmSync(directory, { recursive: true, force: true });
+  }
+}
+
+/** Kills, as a power cut would, the browser that runs on `profile`: a process this test started. */
+function killBrowserOn(profile: string) {
+  for (const pid of readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
+    let commandLine = '';
+    try {
+      commandLine = readFileSync(`/proc/${pid}/cmdline`, 'utf8');
+    } catch {
+      continue;
+    }
+    const words = commandLine.split('\0');
+    if (words.includes(`--user-data-dir=${profile}`) && !words.some((word) => word.startsWith('--type='))) {
+      process.kill(Number(pid), 'SIGKILL');
+    }
+  }
+}
+
+/** The stored file's bytes, carried out of the page as base64: a large file as a list of numbers is slow. */
+async function exportedQuickly(page: Page): Promise<Buffer> {
+  const text = await page.evaluate(async () => {
+    const bytes = await (await window.stumpnotesStore!()).exportDatabase();
+    let binary = '';
+    for (let start = 0; start < bytes.length; start += 0x8000) {
+      binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+    }
+    return btoa(binary);
+  });
+  return Buffer.from(text, 'base64');
+}
+
+/** The names of the files in the database's pool, read before the store has opened it. */
+function poolFileNames(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const opaque = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
+    const names: string[] = [];
+    for await (const handle of (
+      opaque as unknown as { values(): AsyncIterable<FileSystemHandle> }
+    ).values()) {
+      if (handle.kind !== 'file') continue;
+      const header = new Uint8Array(
+        await (await (handle as FileSystemFileHandle).getFile()).slice(0, 512).arrayBuffer(),
+      );
+      const name = new TextDecoder().decode(header.subarray(0, header.indexOf(0)));
+      if (name) names.push(name);
+    }
+    return names.sort();
+  });
+}
+
+test('a browser killed during a restore reopens with the old or the new data whole', async ({
+  playwright,
+}, testInfo) => {
+  test.setTimeout(280_000);
+  const backup = largeBackup();
+  const { launchOptions, baseURL, viewport } = testInfo.project.use;
+  const outcomes: { delay: number; files: string[]; data: string }[] = [];
+
+  for (const delay of [0, 300, 450, 550, 650, 750, 900, 4000]) {
+    const profile = mkdtempSync(join(tmpdir(), 'stumpnotes-profile-'));
+    const launch = () =>
+      playwright.chromium.launchPersistentContext(profile, { ...launchOptions, baseURL, viewport });
+    try {
+      const before = await launch();
+      const page = before.pages()[0] ?? (await before.newPage());
+      const oldData = await (await withOldData(page)).everything();
+      const yourData = new YourDataPage(page);
+      await yourData.openFromHome();
+      await yourData.chooseBackup(backup);
+      await expect(yourData.confirmation).toBeVisible({ timeout: 20_000 });
+      await yourData.confirmation.getByRole('button', { name: 'Replace my data' }).click();
+      await new Promise((resolve) => setTimeout(resolve, delay));
+      killBrowserOn(profile);
+      await before.close().catch(() => {});
+
+      const after = await launch();
+      const reopened = after.pages()[0] ?? (await after.newPage());
+      await reopened.goto('./');
+      const files = await poolFileNames(reopened);
+      const store = new StoreInPage(reopened);
+      const { current } = (await store.value('dataSummary')) as { current: Record<string, number> };
+      const data =
+        JSON.stringify(current) === JSON.stringify({ matches: 20000, goals: 0, journals: 40000 })
+          ? 'new'
+          : JSON.stringify(await store.everything()) === JSON.stringify(oldData)
+            ? 'old'
+            : 'mixed';
+      const file = python(soundFile, { 'after.db': await exportedQuickly(reopened) });
+      expect(file).toEqual({ integrity: 'ok', userVersion: 1 });
+      outcomes.push({ delay, files, data });
+      await after.close();
+    } finally {
+      rmSync(profile, { recursive: true, force: true });
+    }
+  }
+  // Which kills found the file half replaced, its journal beside it, is worth seeing in the report.
+  testInfo.annotations.push({ type: 'outcomes', description: JSON.stringify(outcomes) });
+  expect(outcomes.filter((outcome) => outcome.data === 'mixed')).toEqual([]);
+  // Some kills came before the new data was in, some after.
+  expect(new Set(outcomes.map((outcome) => outcome.data))).toEqual(new Set(['old', 'new']));
 });
