@@ -19,7 +19,7 @@ export class App {
   }
 
   get back(): Locator {
-    return this.current.getByRole('button', { name: 'Back' });
+    return this.current.getByRole('button', { name: 'Back', exact: true });
   }
 
   destination(label: 'Home' | 'Goals' | 'Journal' | 'Tutorials' | 'Statistics'): Locator {

@@ -1,4 +1,4 @@
-import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
+import type { Database } from '@sqlite.org/sqlite-wasm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoalInformation } from '../classes/goalInformation';
 import { JournalInformation } from '../classes/journalInformation';
@@ -9,21 +9,16 @@ import { failureSentences } from './failureSentences';
 import { statisticsTable } from './schema';
 import type { StoreErrorReason } from './storeErrors';
 import { createStoreService, type DatabaseFile } from './storeService';
+import { TestDatabaseFile, sqlite3 } from './testDatabaseFile';
 
 // The store runs end to end against real SQLite: DatabaseHelper, the message protocol (through a
 // structured clone, as between threads) and the worker's service, with the file kept in memory.
 
-const sqlite3 = await sqlite3InitModule();
-
 /** A new, empty file; keeps the connection so the test can look inside. */
-class FreshFile implements DatabaseFile {
-  db: Database | undefined;
-  async open(): Promise<Database> {
+class FreshFile extends TestDatabaseFile {
+  override async open(): Promise<Database> {
     this.db = new sqlite3.oo1.DB(':memory:');
     return this.db;
-  }
-  exportBytes(db: Database): Uint8Array {
-    return sqlite3.capi.sqlite3_js_db_export(db);
   }
 }
 

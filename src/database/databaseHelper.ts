@@ -2,13 +2,23 @@ import { type GoalInformation, tableGoals } from '../classes/goalInformation';
 import { type JournalInformation, tableJournals } from '../classes/journalInformation';
 import type { RecordMap } from '../classes/record';
 import { type StatisticInformation, tableStatistics } from '../classes/statistics';
-import type { OperationKind, OperationResults, StoreOperation, StoredRow } from './protocol';
+import { askToKeepStorage } from '../platform/storagePersistence';
+import type {
+  BackupComparison,
+  DataSummary,
+  OperationKind,
+  OperationResults,
+  RecordCounts,
+  StoreOperation,
+  StoredRow,
+} from './protocol';
 import { holdPageLock } from './pageLock';
 import { goalFromRow, journalFromRow, statisticFromRow } from './rowConversion';
 import { StoreClient } from './storeClient';
 import { StoreError } from './storeErrors';
 
 export { StoreError, type StoreErrorReason } from './storeErrors';
+export type { BackupComparison, DataSummary, RecordCounts } from './protocol';
 
 interface StorableRecord {
   toMap(): RecordMap;
@@ -116,6 +126,29 @@ export class DatabaseHelper {
     return this._request('exportDatabase', { kind: 'export' });
   }
 
+  /** Checks a chosen backup without touching the stored data; says what it holds, beside what is stored. */
+  checkBackup(file: Blob): Promise<BackupComparison> {
+    return this._request('checkBackup', { kind: 'checkBackup', file });
+  }
+
+  /**
+   * Checks a chosen backup again and, if it passes, keeps the stored data as the previous copy
+   * and puts the backup's in its place, all or nothing. Gives what is now stored.
+   */
+  restoreBackup(file: Blob): Promise<RecordCounts> {
+    return this._written(this._request('restoreBackup', { kind: 'restoreBackup', file }));
+  }
+
+  /** Puts back the data kept by the last restore. Gives what is now stored. */
+  undoRestore(): Promise<RecordCounts> {
+    return this._written(this._request('undoRestore', { kind: 'undoRestore' }));
+  }
+
+  /** How many records are stored, and how many the copy kept by the last restore holds. */
+  dataSummary(): Promise<DataSummary> {
+    return this._request('dataSummary', { kind: 'dataSummary' });
+  }
+
   /** Sends one operation; a failure also goes to the console, with its technical account. */
   private async _request<K extends OperationKind, T = OperationResults[K]>(
     name: string,
@@ -157,6 +190,8 @@ export class DatabaseHelper {
     try {
       const result = await write;
       this._changed();
+      // Now there is something the browser should not clear to free space.
+      askToKeepStorage();
       return result;
     } catch (error) {
       if (error instanceof StoreError && error.reason === 'recordGone') this._changed();

@@ -38,6 +38,20 @@ export const failureSentences: Record<StoreErrorReason, (context: SentenceContex
     `A stored ${record} holds a figure that is not a number, so none can be shown. ` +
     'The file has been left untouched.',
   operationFailed: () => 'Something went wrong with your stored data. Please try again.',
+  backupTooLarge: () =>
+    'This file is far larger than any StumpNotes backup, so nothing was restored and your data is unchanged.',
+  backupNotDatabase: () => 'This file is not a database, so nothing was restored and your data is unchanged.',
+  backupDamaged: () =>
+    'This backup is damaged or cut short, so nothing was restored and your data is unchanged.',
+  backupOtherVersion: () =>
+    'This backup is not one this version of StumpNotes can read, so nothing was restored and your data is unchanged.',
+  backupTablesMismatch: () =>
+    'This file does not hold matches, goals and journal entries as StumpNotes keeps them, ' +
+    'so nothing was restored and your data is unchanged.',
+  backupOutsideLimits: ({ record, rule }) =>
+    `A ${record} in this backup breaks a limit (${rule ?? 'a value is out of range'}), ` +
+    'so nothing was restored and your data is unchanged.',
+  noPreviousCopy: () => 'There is no earlier copy of your data to put back, so nothing was changed.',
 };
 
 const recordNouns: Record<string, string> = {

@@ -14,7 +14,30 @@ export type StoreOperation =
   | { kind: 'insert'; table: string; values: ColumnEntries }
   | { kind: 'update'; table: string; values: ColumnEntries; id: number }
   | { kind: 'delete'; table: string; id: number }
-  | { kind: 'export' };
+  | { kind: 'export' }
+  | { kind: 'checkBackup'; file: Blob }
+  | { kind: 'restoreBackup'; file: Blob }
+  | { kind: 'undoRestore' }
+  | { kind: 'dataSummary' };
+
+/** How many records of each kind a database holds. */
+export interface RecordCounts {
+  matches: number;
+  goals: number;
+  journals: number;
+}
+
+/** A backup that passed its check, beside what is stored now. */
+export interface BackupComparison {
+  backup: RecordCounts;
+  current: RecordCounts;
+}
+
+/** What is stored now, and what the copy kept before the last restore holds (null when there is none). */
+export interface DataSummary {
+  current: RecordCounts;
+  previous: RecordCounts | null;
+}
 
 export type OperationKind = StoreOperation['kind'];
 
@@ -26,6 +49,10 @@ export interface OperationResults {
   update: null;
   delete: number;
   export: Uint8Array;
+  checkBackup: BackupComparison;
+  restoreBackup: RecordCounts;
+  undoRestore: RecordCounts;
+  dataSummary: DataSummary;
 }
 
 export interface StoreRequest {

@@ -1,4 +1,3 @@
-import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { columnLength, columnProgress, tableGoals } from '../classes/goalInformation';
@@ -8,17 +7,13 @@ import { tableStatistics } from '../classes/statistics';
 import type { ColumnEntries, StoreOperation, StoreReply } from './protocol';
 import { tableNamed } from './schema';
 import { createStoreService } from './storeService';
+import { TestDatabaseFile } from './testDatabaseFile';
 
 // Records drawn at random, each column's value inside or outside its limit, go through the
 // store's service onto real SQLite: the store must take exactly those the limits table allows.
 
-const sqlite3 = await sqlite3InitModule();
-
 function storeService() {
-  const service = createStoreService({
-    open: async (): Promise<Database> => new sqlite3.oo1.DB(':memory:'),
-    exportBytes: () => new Uint8Array(),
-  });
+  const service = createStoreService(new TestDatabaseFile());
   let nextId = 1;
   return (operation: StoreOperation): Promise<StoreReply> =>
     service({ id: nextId++, name: operation.kind, operation });

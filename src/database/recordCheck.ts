@@ -20,24 +20,30 @@ function brokenRule(limit: ColumnLimit, value: unknown): string | null {
   return null;
 }
 
+/** The first limit a record of `table` breaks: the rule in plain words and the offending value; null when none. */
+export function firstBrokenLimit(
+  table: string,
+  entries: ColumnEntries,
+): { rule: string; details: string } | null {
+  const values = new Map<string, unknown>(entries);
+  for (const [column, limit] of Object.entries(limitsByTable[table] ?? {})) {
+    const value = values.get(column);
+    const rule = brokenRule(limit, value);
+    if (rule) return { rule, details: `${table}.${column} = ${shown(value)}` };
+  }
+  for (const { column, atMost, rule } of boundsByTable[table] ?? []) {
+    const [value, bound] = [values.get(column), values.get(atMost)] as number[];
+    if (value > bound)
+      return { rule, details: `${table}.${column} = ${value} > ${table}.${atMost} = ${bound}` };
+  }
+  return null;
+}
+
 /**
  * Refuses a record that breaks its table's limits, before anything is written: a `StoreError`
  * naming the first rule it breaks, the offending value in its details.
  */
 export function refuseOutsideLimits(table: string, entries: ColumnEntries): void {
-  const values = new Map<string, unknown>(entries);
-  for (const [column, limit] of Object.entries(limitsByTable[table] ?? {})) {
-    const value = values.get(column);
-    const rule = brokenRule(limit, value);
-    if (rule) throw storeFailure('outsideLimits', `${table}.${column} = ${shown(value)}`, { table, rule });
-  }
-  for (const { column, atMost, rule } of boundsByTable[table] ?? []) {
-    const [value, bound] = [values.get(column), values.get(atMost)] as number[];
-    if (value > bound) {
-      throw storeFailure('outsideLimits', `${table}.${column} = ${value} > ${table}.${atMost} = ${bound}`, {
-        table,
-        rule,
-      });
-    }
-  }
+  const broken = firstBrokenLimit(table, entries);
+  if (broken) throw storeFailure('outsideLimits', broken.details, { table, rule: broken.rule });
 }

@@ -7,6 +7,7 @@ import sqlite3InitModule, {
 } from '@sqlite.org/sqlite-wasm';
 import type { StoreReply, StoreRequest } from './protocol';
 import { databaseHeldByAnotherOpenPage, holdHolderLock } from './pageLock';
+import { databaseFromBytes, copyDatabase } from './sqliteCopies';
 import { createStoreService } from './storeService';
 import {
   StoreError,
@@ -19,6 +20,8 @@ import {
 const _databaseName = 'my_statistic_database.db';
 // The pool's files sit at the root of its own private directory.
 const databasePath = `/${_databaseName}`;
+// The data as it was before the last restore, kept until the next so that the restore can be undone.
+const previousCopyPath = '/previous_copy.db';
 
 // The pool holds its files exclusively, so only one tab may have it; this lock says which.
 const databaseLockName = 'stumpnotes-database';
@@ -84,11 +87,25 @@ async function _initDatabase(): Promise<Database> {
   return new pool.OpfsSAHPoolDb(databasePath);
 }
 
+// Each is used only once the database is open, so the engine and the pool are there.
+const openPool = (): SAHPoolUtil => {
+  if (!pool) throw new Error('The database file is not open.');
+  return pool;
+};
+const engine = (): Sqlite3Static => {
+  if (!sqlite3) throw new Error('The database engine is not loaded.');
+  return sqlite3;
+};
+
 const service = createStoreService({
   open: _initDatabase,
-  exportBytes() {
-    if (!pool) throw new Error('The database file is not open.');
-    return pool.exportFile(databasePath);
+  exportBytes: () => openPool().exportFile(databasePath),
+  openCopy: (bytes) => databaseFromBytes(engine(), bytes),
+  copy: (source, destination) => copyDatabase(engine(), source, destination),
+  previousCopy: {
+    exists: () => openPool().getFileNames().includes(previousCopyPath),
+    open: () => new (openPool().OpfsSAHPoolDb)(previousCopyPath),
+    remove: () => void openPool().unlink(previousCopyPath),
   },
 });
 

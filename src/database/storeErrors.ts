@@ -15,7 +15,14 @@ export type StoreErrorReason =
   | 'recordGone'
   | 'outsideLimits'
   | 'unreadableValue'
-  | 'operationFailed';
+  | 'operationFailed'
+  | 'backupTooLarge'
+  | 'backupNotDatabase'
+  | 'backupDamaged'
+  | 'backupOtherVersion'
+  | 'backupTablesMismatch'
+  | 'backupOutsideLimits'
+  | 'noPreviousCopy';
 
 /**
  * A store failure. Its message is a plain sentence fit to show the player; `details` keeps the

@@ -1,8 +1,11 @@
+import { lazy } from 'react';
 import { Icon } from '../layout/icons';
 import { usePageNavigator } from '../platform/pageStack';
 import { closeApp } from '../platform/closeApp';
+import { loadedOnDemand } from '../platform/loadedOnDemand';
 import { usePageTitle } from '../platform/pageTitle';
 import './header.css';
+import './headerAction.css';
 
 export const pageTitles = [
   'Main Page',
@@ -45,6 +48,35 @@ export const pageColours = [
 /** Header indexes of the pages; the header's title is never free text. */
 export type HeaderIndex = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15;
 
+/** Pages beyond the sixteen of the table, each with a fixed title and colour of its own. */
+export const ownHeaders = {
+  yourData: { title: 'Your data', colour: '#0277BD' },
+} as const;
+
+export type HeaderProps =
+  { index: HeaderIndex; own?: never } | { own: keyof typeof ownHeaders; index?: never };
+
+// The data page brings the store with it, so it is fetched only when first opened.
+const yourDataPage = loadedOnDemand(
+  lazy(() => import('../pages/yourData').then((module) => ({ default: module.YourData }))),
+);
+
+/** The home page's way to the player's backups, at the right of its header. */
+function YourDataButton() {
+  const { push } = usePageNavigator();
+  return (
+    <button
+      type="button"
+      className="header-action"
+      aria-label="Your data"
+      title="Your data"
+      onClick={() => void push(yourDataPage())}
+    >
+      <Icon name="storage" color="#000" />
+    </button>
+  );
+}
+
 interface CircleProps {
   diameter: string;
   color: string;
@@ -75,12 +107,13 @@ function _circularContainer({
 }
 
 /** The coloured band at the top of a page, with its title and back arrow. */
-export function Header({ index }: { index: HeaderIndex }) {
+export function Header({ index, own }: HeaderProps) {
   const navigator = usePageNavigator();
-  const colour = pageColours[index];
+  const { title, colour } = own ? ownHeaders[own] : { title: pageTitles[index], colour: pageColours[index] };
+  const isHome = index === 0;
   // On a home page the back arrow leaves the app; elsewhere it closes the page.
-  const goBack = index === 0 ? closeApp : navigator.pop;
-  usePageTitle(index === 0 ? null : pageTitles[index]);
+  const goBack = isHome ? closeApp : navigator.pop;
+  usePageTitle(isHome ? null : title);
   return (
     <header className="header" style={{ background: colour }}>
       {_circularContainer({ diameter: '300px', color: colour, style: { top: 10, right: -120 } })}
@@ -92,11 +125,12 @@ export function Header({ index }: { index: HeaderIndex }) {
         style: { top: -230, right: -30 },
       })}
       <h1 className="header-title" tabIndex={-1}>
-        {pageTitles[index]}
+        {title}
       </h1>
       <button type="button" className="header-back" aria-label="Back" title="Back" onClick={goBack}>
         <Icon name="back" color="#000" />
       </button>
+      {isHome && <YourDataButton />}
     </header>
   );
 }

@@ -1,5 +1,5 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { FailureBoundary } from '../platform/failureBoundary';
+import { lazy, type ReactNode } from 'react';
+import { loadedOnDemand } from '../platform/loadedOnDemand';
 import type { PageNavigator } from '../platform/pageStack';
 import { MyHomePage } from '../pages/myHomePage';
 import { Tutorials } from '../pages/tutorials';
@@ -10,19 +10,6 @@ const Goals = lazy(() => import('../pages/goals').then((module) => ({ default: m
 const Journal = lazy(() => import('../pages/journals').then((module) => ({ default: module.Journal })));
 const Statistics = lazy(() =>
   import('../pages/statistics').then((module) => ({ default: module.Statistics })),
-);
-
-function LoadingPage() {
-  return <div className="page" aria-busy="true" />;
-}
-
-// A part that cannot be fetched (offline before it was ever stored, say) fails on its own page.
-const loadedOnDemand = (Page: ComponentType) => () => (
-  <FailureBoundary>
-    <Suspense fallback={<LoadingPage />}>
-      <Page />
-    </Suspense>
-  </FailureBoundary>
 );
 
 const pageOf: Record<number, () => ReactNode> = {

@@ -1,0 +1,464 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { GoalInformation } from '../src/classes/goalInformation';
+import { JournalInformation } from '../src/classes/journalInformation';
+import { StatisticInformation } from '../src/classes/statistics';
+import { createTableStatement, tablesInCreationOrder } from '../src/database/schema';
+import { StoreInPage } from './pages/store';
+import { YourDataPage } from './pages/yourData';
+
+const oldMatch = new StatisticInformation('Derby away', 47, 38, 1, 3, 8, 29, 2, 4, 5, 6, 7, 9);
+const oldGoal = new GoalInformation('Net practice', 'Process Goal', 0, 'Twice a week', 30.0, 4);
+const newMatches = [
+  new StatisticInformation('Cup final', 112, 90, 0, 0, 0, 0, 0, 2),
+  new StatisticInformation('=HYPERLINK("x")', 3, 4),
+];
+const newGoal = new GoalInformation(
+  'Bowl straighter',
+  'Outcome Goal',
+  2,
+  'Fewer wides, "no" no-balls',
+  365.0,
+  120,
+);
+const newJournal = new JournalInformation(
+  'Nets, Tuesday',
+  'Kept my head still.\nPlayed late, "soft hands".\n=1+1',
+  '2024-05-18T14:30:00.000',
+);
+
+/** Runs a Python script on `files`, each written to a scratch folder first; gives what it prints as JSON. */
+function python(script: string, files: Record<string, Buffer>): unknown {
+  const directory = mkdtempSync(join(tmpdir(), 'stumpnotes-data-'));
+  try {
+    const paths = Object.entries(files).map(([name, bytes]) => {
+      const path = join(directory, name);
+      writeFileSync(path, bytes);
+      return path;
+    });
+    return JSON.parse(execFileSync('python3', ['-c', script, ...paths], { encoding: 'utf8' }));
+  } finally {
+    rmSync(directory, { recursive: true, force: true });
+  }
+}
+
+const readDatabase = `
+import json, sqlite3, sys
+db = sqlite3.connect('file:' + sys.argv[1] + '?mode=ro', uri=True)
+print(json.dumps({
+    'integrity': db.execute('PRAGMA integrity_check').fetchone()[0],
+    'userVersion': db.execute('PRAGMA user_version').fetchone()[0],
+    'rows': {table: db.execute('SELECT * FROM "%s" ORDER BY ID' % table).fetchall()
+             for table in ('Goals', 'Journals', 'Statistics')},
+}))
+`;
+
+const soundFile = `
+import json, sqlite3, sys
+db = sqlite3.connect('file:' + sys.argv[1] + '?mode=ro', uri=True)
+print(json.dumps({
+    'integrity': db.execute('PRAGMA integrity_check').fetchone()[0],
+    'userVersion': db.execute('PRAGMA user_version').fetchone()[0],
+}))
+`;
+
+/** A record's row in the file, or in a CSV file: its identifier, then its map's values. */
+const row = (record: { toMap(): Map<string, unknown> }, id: number) => [id, ...record.toMap().values()];
+
+/** The app's store in a page of the app, with every policy violation the page meets counted. */
+async function appWithStore(page: Page): Promise<StoreInPage> {
+  await page.addInitScript(() => {
+    const violations: string[] = [];
+    (window as unknown as { __violations: string[] }).__violations = violations;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      violations.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+  await page.goto('./');
+  return new StoreInPage(page);
+}
+
+const violations = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+
+/** A backup of the new data, as the app itself writes it. */
+async function backupOfNewData(page: Page): Promise<Buffer> {
+  const store = await appWithStore(page);
+  for (const match of newMatches) await store.value('insertStatistic', match);
+  await store.value('insertGoal', new GoalInformation('Deleted'));
+  await store.value('deleteGoal', 1);
+  await store.value('insertGoal', newGoal);
+  await store.value('insertJournal', newJournal);
+  return store.exportDatabase();
+}
+
+async function withOldData(page: Page): Promise<StoreInPage> {
+  const store = await appWithStore(page);
+  await store.value('insertStatistic', oldMatch);
+  await store.value('insertGoal', oldGoal);
+  return store;
+}
+
+test('a backup is the stored file: named by the day, open with sqlite3, holding the rows', async ({
+  page,
+}) => {
+  const store = await withOldData(page);
+  const yourData = new YourDataPage(page);
+  await yourData.openFromHome();
+  await expect(yourData.section('Back up')).toContainText('Last backup on this device: never');
+  // Headless Chromium on Linux shares nothing, so only the download is offered.
+  await expect(yourData.button('Share backup')).toHaveCount(0);
+
+  // A write started just before the backup is in it.
+  void store.value('insertJournal', newJournal);
+  const backup = await yourData.download('Back up');
+
+  const today = new Date();
+  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  expect(backup.name).toBe(`stumpnotes-${day}.db`);
+  expect(backup.bytes).toEqual(await store.exportDatabase());
+  expect(python(readDatabase, { 'backup.db': backup.bytes })).toEqual({
+    integrity: 'ok',
+    userVersion: 1,
+    rows: { Goals: [row(oldGoal, 1)], Journals: [row(newJournal, 1)], Statistics: [row(oldMatch, 1)] },
+  });
+  await expect(yourData.section('Back up')).not.toContainText('never');
+  await expect(yourData.section('Back up')).toContainText(
+    /Last backup on this device: \w+ \d\d,\d{4} at \d\d:\d\d/,
+  );
+  expect(await violations(page)).toEqual([]);
+});
+
+test('where the device shares files, Share backup hands the file to the share sheet', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: { name: string; size: number }[] = [];
+    (window as unknown as { __shared: typeof shared }).__shared = shared;
+    navigator.canShare = () => true;
+    navigator.share = async (data?: ShareData) => {
+      for (const file of data?.files ?? []) shared.push({ name: file.name, size: file.size });
+    };
+  });
+  const store = await withOldData(page);
+  const yourData = new YourDataPage(page);
+  await yourData.openFromHome();
+  await yourData.button('Share backup').click();
+  await expect(yourData.section('Back up')).not.toContainText('never');
+  const shared = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
+  expect(shared).toEqual([
+    {
+      name: expect.stringMatching(/^stumpnotes-\d{4}-\d\d-\d\d\.db$/),
+      size: (await store.exportDatabase()).length,
+    },
+  ]);
+});
+
+test('restoring a good backup replaces the data, every list shows it without a reload, and Undo restore brings the old back exactly', async ({
+  browser,
+  page,
+}, testInfo) => {
+  const backup = await backupOfNewData(await browser.newPage());
+  const store = await withOldData(page);
+  const oldData = await store.everything();
+  const yourData = new YourDataPage(page);
+  const { app } = yourData;
+
+  // The goals page has read the old goals before the restore.
+  await app.open();
+  await app.tile('Goals').click();
+  await expect(app.current.getByRole('button', { name: 'Net practice' })).toBeVisible();
+  await app.back.click();
+
+  await page.screenshot({ path: testInfo.outputPath('home.png') });
+  await app.current.getByRole('button', { name: 'Your data' }).click();
+  await expect(yourData.section('Storage')).toContainText('Space used');
+  await page.screenshot({ path: testInfo.outputPath('your-data-before-restore.png') });
+  await yourData.chooseBackup(backup);
+  await expect(yourData.confirmation).toContainText(
+    'This backup holds 2 matches, 1 goal and 1 journal entry. It will replace the 1 match, 1 goal and 0 journal entries stored now',
+  );
+  await page.screenshot({ path: testInfo.outputPath('your-data-confirm.png') });
+  expect(await store.everything()).toEqual(oldData);
+
+  await yourData.confirmation.getByRole('button', { name: 'Replace my data' }).click();
+  await expect(yourData.section('Restore')).toContainText(
+    'Before the last restore this device held 1 match, 1 goal and 0 journal entries.',
+  );
+  await page.screenshot({ path: testInfo.outputPath('your-data-after-restore.png') });
+  const restored = await store.exportDatabase();
+  expect(python(readDatabase, { 'restored.db': restored })).toEqual(
+    python(readDatabase, { 'backup.db': backup }),
+  );
+
+  await app.back.click();
+  await app.tile('Goals').click();
+  await expect(app.current.getByRole('button', { name: 'Bowl straighter' })).toBeVisible();
+  await expect(app.current.getByRole('button', { name: 'Net practice' })).toHaveCount(0);
+  await app.back.click();
+  await app.destination('Journal').click();
+  await expect(app.current.getByRole('button', { name: 'Nets, Tuesday' })).toBeVisible();
+  await app.back.click();
+  await app.tile('Statistics').click();
+  await expect(app.current.getByRole('button', { name: 'Cup final' }).first()).toBeVisible();
+  // The statistics page has a title bar of tabs, without a back arrow.
+  await page.goBack();
+
+  await app.current.getByRole('button', { name: 'Your data' }).click();
+  await yourData.button('Undo restore').click();
+  await expect(yourData.button('Undo restore')).toHaveCount(0);
+  expect(await store.everything()).toEqual(oldData);
+  await app.back.click();
+  await app.tile('Goals').click();
+  await expect(app.current.getByRole('button', { name: 'Net practice' })).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+});
+
+const withoutJournals = `
+import shutil, sqlite3, sys
+shutil.copy(sys.argv[1], sys.argv[2])
+db = sqlite3.connect(sys.argv[2])
+db.execute('DROP TABLE Journals')
+db.commit()
+print('null')
+`;
+
+for (const { label, make, message } of [
+  {
+    label: 'a file that is not a database',
+    make: () => Buffer.from('Name,Runs\nDerby away,47\n'.repeat(200)),
+    message: 'This file is not a database, so nothing was restored and your data is unchanged.',
+  },
+  {
+    label: 'a truncated backup',
+    make: (backup: Buffer) => backup.subarray(0, backup.length / 2),
+    message: 'This backup is damaged or cut short, so nothing was restored and your data is unchanged.',
+  },
+  {
+    label: 'a backup of another user version',
+    make: (backup: Buffer) => {
+      const other = Buffer.from(backup);
+      other.writeUInt32BE(7, 60);
+      return other;
+    },
+    message:
+      'This backup is not one this version of StumpNotes can read, so nothing was restored and your data is unchanged.',
+  },
+  {
+    label: 'a backup without the journal table',
+    make: (backup: Buffer) => {
+      const directory = mkdtempSync(join(tmpdir(), 'stumpnotes-data-'));
+      try {
+        writeFileSync(join(directory, 'in.db'), backup);
+        execFileSync('python3', ['-c', withoutJournals, join(directory, 'in.db'), join(directory, 'out.db')]);
+        return readFileSync(join(directory, 'out.db'));
+      } finally {
+        rmSync(directory, { recursive: true, force: true });
+      }
+    },
+    message:
+      'This file does not hold matches, goals and journal entries as StumpNotes keeps them, so nothing was restored and your data is unchanged.',
+  },
+]) {
+  test(`refuses ${label} in one sentence and leaves the stored file byte for byte`, async ({
+    browser,
+    page,
+  }) => {
+    const bad = make(await backupOfNewData(await browser.newPage()));
+    const store = await withOldData(page);
+    const before = await store.exportDatabase();
+    const yourData = new YourDataPage(page);
+    await yourData.openFromHome();
+
+    await yourData.chooseBackup(bad);
+    await expect(yourData.restoreAlert).toHaveText(message);
+    await expect(yourData.confirmation).toHaveCount(0);
+    await expect(yourData.button('Undo restore')).toHaveCount(0);
+    expect(await store.exportDatabase()).toEqual(before);
+  });
+}
+
+const readCsv = `
+import csv, json, sys
+print(json.dumps([list(csv.reader(open(path, newline='', encoding='utf-8-sig'))) for path in sys.argv[1:]]))
+`;
+
+test('exports matches, goals and journal entries as CSV that Python’s csv reads back as stored', async ({
+  page,
+}) => {
+  const store = await appWithStore(page);
+  for (const match of newMatches) await store.value('insertStatistic', match);
+  await store.value('insertGoal', newGoal);
+  await store.value('insertJournal', newJournal);
+  const yourData = new YourDataPage(page);
+  await yourData.openFromHome();
+
+  const files = [];
+  for (const label of ['Export matches', 'Export goals', 'Export journal entries'])
+    files.push(await yourData.download(label));
+  expect(files.map((file) => file.name)).toEqual([
+    expect.stringMatching(/^stumpnotes-matches-\d{4}-\d\d-\d\d\.csv$/),
+    expect.stringMatching(/^stumpnotes-goals-\d{4}-\d\d-\d\d\.csv$/),
+    expect.stringMatching(/^stumpnotes-journal-\d{4}-\d\d-\d\d\.csv$/),
+  ]);
+
+  // Every cell as text, as a spreadsheet file holds it; a formula-like text carries its apostrophe.
+  const cells = (record: { toMap(): Map<string, unknown> }, id: number) =>
+    row(record, id).map((value) =>
+      typeof value === 'string' && /^[=+\-@]/.test(value) ? `'${value}` : String(value),
+    );
+  const header = (record: { toMap(): Map<string, unknown> }) => ['ID', ...record.toMap().keys()];
+  expect(
+    python(readCsv, Object.fromEntries(files.map((file, index) => [`${index}.csv`, file.bytes]))),
+  ).toEqual([
+    [header(newMatches[0]), cells(newMatches[0], 1), cells(newMatches[1], 2)],
+    [header(newGoal), cells(newGoal, 1)],
+    [header(newJournal), cells(newJournal, 1)],
+  ]);
+  // The journal's line breaks are kept inside its quoted field.
+  expect(files[2].bytes.toString('utf8')).toContain(
+    '"Kept my head still.\nPlayed late, ""soft hands"".\n=1+1"',
+  );
+  expect(await violations(page)).toEqual([]);
+});
+
+test('the page tells whether the browser keeps the data, with the space used', async ({ page }) => {
+  await withOldData(page);
+  const yourData = new YourDataPage(page);
+  await yourData.openFromHome();
+  await expect(yourData.section('Storage')).toContainText(
+    /This browser (keeps StumpNotes’ data: it will not clear it to free space\.|may clear StumpNotes’ data when the device runs short of space, so a backup is the safe course\.)/,
+  );
+  await expect(yourData.section('Storage')).toContainText(/Space used: \d+(\.\d)? [KM]B/);
+});
+
+const largeBackupScript = `
+import sqlite3, sys
+db = sqlite3.connect(sys.argv[1])
+for statement in sys.argv[2].split('\\n;\\n'):
+    db.execute(statement)
+db.execute('PRAGMA user_version = 1')
+detail = ('Kept my head still and played late. ' * 6)[:200]
+db.executemany('INSERT INTO Journals (Name, Details, Date) VALUES (?, ?, ?)',
+               (('Entry %d' % n, detail, '2024-05-18T14:30:00.000') for n in range(40000)))
+db.executemany('INSERT INTO Statistics (Name, Runs, Balls_Faced, Not_Out, Wickets, Overs_Bowled, Runs_Conceeded,'
+               ' Run_Outs, Catches, Stumpings, Run_Outs_Missed, Catches_Missed, Stumpings_Missed)'
+               ' VALUES (?, 47, 38, 1, 3, 8, 29, 2, 4, 5, 6, 7, 9)', (('Match %d' % n,) for n in range(20000)))
+db.commit()
+print('null')
+`;
+
+/** A backup of many records, so that replacing the data takes a while. */
+function largeBackup(): Buffer {
+  const directory = mkdtempSync(join(tmpdir(), 'stumpnotes-data-'));
+  try {
+    const path = join(directory, 'large.db');
+    const statements = tablesInCreationOrder.map(createTableStatement).join('\n;\n');
+    execFileSync('python3', ['-c', largeBackupScript, path, statements]);
+    return readFileSync(path);
+  } finally {
+    rmSync(directory, { recursive: true, force: true });
+  }
+}
+
+/** Kills, as a power cut would, the browser that runs on `profile`: a process this test started. */
+function killBrowserOn(profile: string) {
+  for (const pid of readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
+    let commandLine = '';
+    try {
+      commandLine = readFileSync(`/proc/${pid}/cmdline`, 'utf8');
+    } catch {
+      continue;
+    }
+    const words = commandLine.split('\0');
+    if (words.includes(`--user-data-dir=${profile}`) && !words.some((word) => word.startsWith('--type='))) {
+      process.kill(Number(pid), 'SIGKILL');
+    }
+  }
+}
+
+/** The stored file's bytes, carried out of the page as base64: a large file as a list of numbers is slow. */
+async function exportedQuickly(page: Page): Promise<Buffer> {
+  const text = await page.evaluate(async () => {
+    const bytes = await (await window.stumpnotesStore!()).exportDatabase();
+    let binary = '';
+    for (let start = 0; start < bytes.length; start += 0x8000) {
+      binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+    }
+    return btoa(binary);
+  });
+  return Buffer.from(text, 'base64');
+}
+
+/** The names of the files in the database's pool, read before the store has opened it. */
+function poolFileNames(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const opaque = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
+    const names: string[] = [];
+    for await (const handle of (
+      opaque as unknown as { values(): AsyncIterable<FileSystemHandle> }
+    ).values()) {
+      if (handle.kind !== 'file') continue;
+      const header = new Uint8Array(
+        await (await (handle as FileSystemFileHandle).getFile()).slice(0, 512).arrayBuffer(),
+      );
+      const name = new TextDecoder().decode(header.subarray(0, header.indexOf(0)));
+      if (name) names.push(name);
+    }
+    return names.sort();
+  });
+}
+
+test('a browser killed during a restore reopens with the old or the new data whole', async ({
+  playwright,
+}, testInfo) => {
+  test.setTimeout(280_000);
+  const backup = largeBackup();
+  const { launchOptions, baseURL, viewport } = testInfo.project.use;
+  const outcomes: { delay: number; files: string[]; data: string }[] = [];
+
+  for (const delay of [0, 300, 450, 550, 650, 750, 900, 4000]) {
+    const profile = mkdtempSync(join(tmpdir(), 'stumpnotes-profile-'));
+    const launch = () =>
+      playwright.chromium.launchPersistentContext(profile, { ...launchOptions, baseURL, viewport });
+    try {
+      const before = await launch();
+      const page = before.pages()[0] ?? (await before.newPage());
+      const oldData = await (await withOldData(page)).everything();
+      const yourData = new YourDataPage(page);
+      await yourData.openFromHome();
+      await yourData.chooseBackup(backup);
+      await expect(yourData.confirmation).toBeVisible({ timeout: 20_000 });
+      await yourData.confirmation.getByRole('button', { name: 'Replace my data' }).click();
+      await new Promise((resolve) => setTimeout(resolve, delay));
+      killBrowserOn(profile);
+      await before.close().catch(() => {});
+
+      const after = await launch();
+      const reopened = after.pages()[0] ?? (await after.newPage());
+      await reopened.goto('./');
+      const files = await poolFileNames(reopened);
+      const store = new StoreInPage(reopened);
+      const { current } = (await store.value('dataSummary')) as { current: Record<string, number> };
+      const data =
+        JSON.stringify(current) === JSON.stringify({ matches: 20000, goals: 0, journals: 40000 })
+          ? 'new'
+          : JSON.stringify(await store.everything()) === JSON.stringify(oldData)
+            ? 'old'
+            : 'mixed';
+      const file = python(soundFile, { 'after.db': await exportedQuickly(reopened) });
+      expect(file).toEqual({ integrity: 'ok', userVersion: 1 });
+      outcomes.push({ delay, files, data });
+      await after.close();
+    } finally {
+      rmSync(profile, { recursive: true, force: true });
+    }
+  }
+  // Which kills found the file half replaced, its journal beside it, is worth seeing in the report.
+  testInfo.annotations.push({ type: 'outcomes', description: JSON.stringify(outcomes) });
+  expect(outcomes.filter((outcome) => outcome.data === 'mixed')).toEqual([]);
+  // Some kills came before the new data was in, some after.
+  expect(new Set(outcomes.map((outcome) => outcome.data))).toEqual(new Set(['old', 'new']));
+});

@@ -1,0 +1,55 @@
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+
+// Bytes 18 and 19 of the header: the file format versions for writing and reading, 2 in WAL mode.
+const formatVersionOffsets = [18, 19];
+const legacyFormat = 1;
+
+/** A failure that carries the engine's result code, so that it is told in the right words. */
+function engineFailure(sqlite3: Sqlite3Static, what: string, resultCode: number): Error {
+  return Object.assign(new Error(`${what}: ${sqlite3.capi.sqlite3_js_rc_str(resultCode)}`), { resultCode });
+}
+
+/**
+ * A database in memory over a copy of `bytes`, to be looked at before anything of it reaches the
+ * stored file. A file saved in WAL mode is read as the journal-less file it is without its log.
+ */
+export function databaseFromBytes(sqlite3: Sqlite3Static, bytes: Uint8Array): Database {
+  const { capi, wasm } = sqlite3;
+  const copy = bytes.slice();
+  for (const offset of formatVersionOffsets) if (copy[offset] === 2) copy[offset] = legacyFormat;
+  const db = new sqlite3.oo1.DB(':memory:');
+  // SQLite frees the copy when the connection closes.
+  const pointer = wasm.allocFromTypedArray(copy);
+  const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE;
+  const resultCode = capi.sqlite3_deserialize(db, 'main', pointer, copy.length, copy.length, flags);
+  if (resultCode !== 0) {
+    db.close();
+    throw engineFailure(sqlite3, 'The file could not be read as a database', resultCode);
+  }
+  return db;
+}
+
+/**
+ * Makes `destination` hold exactly what `source` holds, page for page, with SQLite's backup
+ * step: one write transaction of the destination, so that a stop part way leaves its journal
+ * behind and the destination is rolled back whole when it is next opened.
+ */
+export function copyDatabase(sqlite3: Sqlite3Static, source: Database, destination: Database): void {
+  const { capi } = sqlite3;
+  const backup = capi.sqlite3_backup_init(destination, 'main', source, 'main');
+  if (!backup) {
+    throw engineFailure(sqlite3, 'The copy could not start', capi.sqlite3_errcode(destination));
+  }
+  const stepped = capi.sqlite3_backup_step(backup, -1);
+  const finished = capi.sqlite3_backup_finish(backup);
+  if (stepped !== capi.SQLITE_DONE) throw engineFailure(sqlite3, 'The copy failed', stepped);
+  if (finished !== 0) throw engineFailure(sqlite3, 'The copy could not finish', finished);
+}
+
+/** The two operations above, bound to one engine. */
+export function sqliteCopies(sqlite3: Sqlite3Static) {
+  return {
+    openCopy: (bytes: Uint8Array) => databaseFromBytes(sqlite3, bytes),
+    copy: (source: Database, destination: Database) => copyDatabase(sqlite3, source, destination),
+  };
+}

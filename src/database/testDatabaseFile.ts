@@ -1,0 +1,54 @@
+// For the store's tests in Node: a database file as the worker has it, kept in SQLite's own
+// in-memory file system, with its previous copy beside it.
+import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
+import { sqliteCopies } from './sqliteCopies';
+import type { DatabaseFile, PreviousCopy } from './storeService';
+
+export const sqlite3 = await sqlite3InitModule();
+
+let files = 0;
+
+/** Whether a file is there: opening it without leave to create fails when it is not. */
+function fileExists(path: string): boolean {
+  try {
+    new sqlite3.oo1.DB(path, 'r').close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A new, empty file; keeps the connection so that a test can look inside. */
+export class TestDatabaseFile implements DatabaseFile {
+  db: Database | undefined;
+  private readonly _path = `/test-${++files}.db`;
+  // That file system cannot delete from here: a removed copy leaves its path unused instead.
+  private _previousCopies = 0;
+  readonly openCopy: DatabaseFile['openCopy'];
+  readonly copy: DatabaseFile['copy'];
+
+  constructor() {
+    ({ openCopy: this.openCopy, copy: this.copy } = sqliteCopies(sqlite3));
+  }
+
+  async open(): Promise<Database> {
+    this.db = new sqlite3.oo1.DB(this._path, 'c');
+    return this.db;
+  }
+
+  exportBytes(db: Database): Uint8Array {
+    return sqlite3.capi.sqlite3_js_db_export(db);
+  }
+
+  private get _previousPath(): string {
+    return `${this._path}.previous-${this._previousCopies}`;
+  }
+
+  readonly previousCopy: PreviousCopy = {
+    exists: () => fileExists(this._previousPath),
+    open: () => new sqlite3.oo1.DB(this._previousPath, 'c'),
+    remove: () => {
+      this._previousCopies += 1;
+    },
+  };
+}

@@ -1,0 +1,42 @@
+import { useId, useSyncExternalStore, type ReactNode } from 'react';
+import { DatabaseHelper, type RecordCounts } from '../database/databaseHelper';
+import { failureDetails, failureReason } from '../database/storeErrors';
+import type { ListFailure } from '../layout/recordList';
+
+// The pieces the sections of the data page share.
+
+const store = () => DatabaseHelper.instance;
+const changeCount = () => store().changeCount();
+const subscribeToChanges = (listener: () => void) => store().subscribeToChanges(listener);
+
+/** The store's change count, so that what a section shows is read again after every write. */
+export const useChangeCount = () => useSyncExternalStore(subscribeToChanges, changeCount);
+
+/** A failure as a section shows it: what was being done (unless the reason says it), why it failed, and the technical account. */
+export function failureOf(what: string | null, error: unknown): ListFailure {
+  const reason = failureReason(error);
+  return { text: what ? `${what} ${reason}` : reason, details: failureDetails(error) };
+}
+
+const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
+
+/** Counts as the page says them: "3 matches, 1 goal and 2 journal entries". */
+export function countsText({ matches, goals, journals }: RecordCounts): string {
+  return (
+    `${plural(matches, 'match', 'matches')}, ${plural(goals, 'goal', 'goals')} and ` +
+    plural(journals, 'journal entry', 'journal entries')
+  );
+}
+
+/** One titled card of the page. */
+export function DataSection({ title, children }: { title: string; children: ReactNode }) {
+  const id = useId();
+  return (
+    <section className="your-data-section" aria-labelledby={id}>
+      <h2 id={id} className="your-data-heading">
+        {title}
+      </h2>
+      {children}
+    </section>
+  );
+}

@@ -1,0 +1,191 @@
+import { format } from 'date-fns';
+import { useEffect, useState } from 'react';
+import { FailureAlert, RaisedButton } from '../administration/formControls';
+import { columnGoalId, GoalInformation } from '../classes/goalInformation';
+import { columnJournalId, JournalInformation } from '../classes/journalInformation';
+import { columnStatisticsId, StatisticInformation } from '../classes/statistics';
+import { recordsCsv } from '../database/csvWriter';
+import { DatabaseHelper } from '../database/databaseHelper';
+import { Header } from '../header/header';
+import type { ListFailure } from '../layout/recordList';
+import { PageFrame } from '../layout/pageFrame';
+import { canShareFiles, downloadFile, shareFile } from '../platform/files';
+import { lastBackupTime, rememberBackup } from '../platform/lastBackup';
+import { storageState, type StorageState } from '../platform/storagePersistence';
+import { showTransientMessage } from '../platform/transientMessage';
+import { DataSection, failureOf, useChangeCount } from './dataSection';
+import { RestoreSection } from './yourDataRestore';
+import './yourData.css';
+
+const store = () => DatabaseHelper.instance;
+
+const dayText = (time: Date) => format(time, 'yyyy-MM-dd');
+const backupName = (time: Date) => `stumpnotes-${dayText(time)}.db`;
+const backupType = 'application/vnd.sqlite3';
+
+function BackupSection() {
+  const [last, setLast] = useState(lastBackupTime);
+  const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<ListFailure | null>(null);
+  const [sharing] = useState(() => canShareFiles(new File([], backupName(new Date()), { type: backupType })));
+
+  async function backUp(share: boolean) {
+    setBusy(true);
+    setFailure(null);
+    try {
+      // Taken after every write started before it.
+      const bytes = await store().exportDatabase();
+      const now = new Date();
+      const file = new File([bytes.slice()], backupName(now), { type: backupType });
+      if (share) {
+        if (!(await shareFile(file))) return;
+        showTransientMessage('Backup shared.');
+      } else {
+        downloadFile(file);
+        showTransientMessage(`Downloading ${file.name}`, 'long');
+      }
+      rememberBackup(now);
+      setLast(now);
+    } catch (error) {
+      setFailure(failureOf('Could not make a backup.', error));
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  return (
+    <DataSection title="Back up">
+      <p className="your-data-text">
+        A backup is your whole data file: every match, goal and journal entry. Keep it off this device, on a
+        drive or another phone.
+      </p>
+      <p className="your-data-status">
+        Last backup on this device:{' '}
+        <strong>{last ? format(last, "MMMM dd,yyyy 'at' HH:mm") : 'never'}</strong>
+      </p>
+      <div className="your-data-buttons">
+        <RaisedButton label="Back up" disabled={busy} onPress={() => void backUp(false)} />
+        {sharing && <RaisedButton label="Share backup" disabled={busy} onPress={() => void backUp(true)} />}
+      </div>
+      <FailureAlert text={failure?.text ?? null} details={failure?.details} />
+    </DataSection>
+  );
+}
+
+interface Spreadsheet {
+  label: string;
+  /** What the file is called after "stumpnotes-". */
+  name: string;
+  idColumn: string;
+  empty: () => { id: number; toMap(): Map<string, string | number> };
+  read: () => Promise<{ id: number; toMap(): Map<string, string | number> }[]>;
+}
+
+const spreadsheets: Spreadsheet[] = [
+  {
+    label: 'Export matches',
+    name: 'matches',
+    idColumn: columnStatisticsId,
+    empty: () => new StatisticInformation(),
+    read: () => store().getStatistics(),
+  },
+  {
+    label: 'Export goals',
+    name: 'goals',
+    idColumn: columnGoalId,
+    empty: () => new GoalInformation(),
+    read: () => store().getGoals(),
+  },
+  {
+    label: 'Export journal entries',
+    name: 'journal',
+    idColumn: columnJournalId,
+    empty: () => new JournalInformation(),
+    read: () => store().getJournals(),
+  },
+];
+
+function SpreadsheetSection() {
+  const [failure, setFailure] = useState<ListFailure | null>(null);
+
+  async function exportSheet(sheet: Spreadsheet) {
+    setFailure(null);
+    try {
+      const text = recordsCsv(sheet.idColumn, sheet.empty(), await sheet.read());
+      const name = `stumpnotes-${sheet.name}-${dayText(new Date())}.csv`;
+      downloadFile(new File([text], name, { type: 'text/csv' }));
+      showTransientMessage(`Downloading ${name}`, 'long');
+    } catch (error) {
+      setFailure(failureOf('Could not export your records.', error));
+    }
+  }
+
+  return (
+    <DataSection title="Export for a spreadsheet">
+      <p className="your-data-text">
+        Each kind of record as a CSV file with a header row, which any spreadsheet opens.
+      </p>
+      <div className="your-data-buttons your-data-buttons-stacked">
+        {spreadsheets.map((sheet) => (
+          <RaisedButton key={sheet.name} label={sheet.label} onPress={() => void exportSheet(sheet)} />
+        ))}
+      </div>
+      <FailureAlert text={failure?.text ?? null} details={failure?.details} />
+    </DataSection>
+  );
+}
+
+const keptSentences: Record<string, string> = {
+  true: 'This browser keeps StumpNotes’ data: it will not clear it to free space.',
+  false:
+    'This browser may clear StumpNotes’ data when the device runs short of space, so a backup is the safe course.',
+  null: 'This browser does not say whether it keeps StumpNotes’ data, so a backup is the safe course.',
+};
+
+/** A size as people read it: "48 KB", "1.2 MB". */
+export function sizeText(bytes: number): string {
+  if (bytes < 1000 * 1000) return `${Math.max(1, Math.round(bytes / 1000))} KB`;
+  return `${(bytes / (1000 * 1000)).toFixed(1)} MB`;
+}
+
+function StorageSection() {
+  const changes = useChangeCount();
+  const [state, setState] = useState<StorageState | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    void storageState().then((read) => current && setState(read));
+    return () => {
+      current = false;
+    };
+  }, [changes]);
+
+  return (
+    <DataSection title="Storage">
+      {state && (
+        <>
+          <p className="your-data-text">{keptSentences[String(state.kept)]}</p>
+          {state.usedBytes !== null && (
+            <p className="your-data-status">
+              Space used: <strong>{sizeText(state.usedBytes)}</strong>
+            </p>
+          )}
+        </>
+      )}
+    </DataSection>
+  );
+}
+
+/** The player's data, out and back in: backups, restoring one, spreadsheets and the storage kept. */
+export function YourData() {
+  return (
+    <PageFrame top={<Header own="yourData" />}>
+      <div className="your-data">
+        <BackupSection />
+        <RestoreSection />
+        <SpreadsheetSection />
+        <StorageSection />
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,18 @@
+import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { FailureBoundary } from './failureBoundary';
+
+function LoadingPage() {
+  return <div className="page" aria-busy="true" />;
+}
+
+/**
+ * A page whose code is fetched when it is first opened (wrap it in `lazy`); a part that cannot be
+ * fetched (offline before it was ever stored, say) fails on its own page.
+ */
+export const loadedOnDemand = (Page: ComponentType) => (): ReactNode => (
+  <FailureBoundary>
+    <Suspense fallback={<LoadingPage />}>
+      <Page />
+    </Suspense>
+  </FailureBoundary>
+);
