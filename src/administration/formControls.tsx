@@ -11,7 +11,7 @@ import {
 import { flushSync } from 'react-dom';
 import { useScreenWidth } from '../layout/useScreenWidth';
 import { revealFieldEvent } from './firstError';
-import { StepButton } from './stepButton';
+import { StepButton, useStepping } from './stepButton';
 import { blurFocusedTextField, focusNextControl } from './textFieldFocus';
 import './formControls.css';
 
@@ -263,20 +263,7 @@ export function WholeNumberSlider({
   const errorId = useId();
   const shown = Math.min(Math.max(value, min), max);
   const share = max > min ? (shown - min) / (max - min) : 0;
-  // A held button steps faster than the form rebuilds, so it counts on from its own last step.
-  const latest = useRef({ value, onChange });
-  useEffect(() => {
-    latest.current = { value, onChange };
-  });
-
-  const stepBy = (delta: 1 | -1) => () => {
-    const from = latest.current.value;
-    const next = Math.min(Math.max(from + delta, min), max);
-    if (next === from) return false;
-    latest.current.value = next;
-    latest.current.onChange(next);
-    return next !== (delta > 0 ? max : min);
-  };
+  const stepBy = useStepping(value, onChange, min, max);
 
   return (
     <div className="form-slider">

@@ -2,9 +2,9 @@ import { useId, useRef, useState } from 'react';
 import { columnDescription, columnGoalName, columnLength, GoalInformation } from '../classes/goalInformation';
 import { goalLimits } from '../classes/recordLimits';
 import { DatabaseHelper } from '../database/databaseHelper';
-import { Icon } from '../layout/icons';
 import { createTextHeader, FormTextField, OutlinedDropdown, WholeNumberSlider } from './formControls';
 import { showCheckResults } from './firstError';
+import { StepButton, useStepping } from './stepButton';
 import { RecordForm, type SaveLabel } from './recordForm';
 import { checkGoalDescription, checkGoalName, dayPickerMinimum } from './goalValidation';
 import { idToUpdate } from './idToUpdate';
@@ -43,37 +43,29 @@ interface NumberCountDemoProps {
 
 /** The days achieved: one fewer, the count, one more; the count stays from 0 to the upper bound. */
 export function NumberCountDemo({ finalProgress, upperBound, onChange, labelledBy }: NumberCountDemoProps) {
-  const atTop = finalProgress >= upperBound;
-  const atBottom = finalProgress <= 0;
-  const add = () => {
-    if (!atTop) onChange(finalProgress + 1);
-  };
-  const minus = () => {
-    if (!atBottom) onChange(finalProgress - 1);
-  };
+  // `add` and `minus`: each does nothing at its bound.
+  const stepBy = useStepping(finalProgress, onChange, 0, upperBound);
   return (
     <div className="goal-counter" role="group" aria-labelledby={labelledBy}>
-      <button
-        type="button"
+      <StepButton
+        label="One day fewer"
+        direction="fewer"
+        atBound={finalProgress <= 0}
+        step={stepBy(-1)}
+        besideSlider={false}
         className="goal-counter-button"
-        aria-label="One day fewer"
-        aria-disabled={atBottom}
-        onClick={minus}
-      >
-        <Icon name="remove" size={28} />
-      </button>
+      />
       <span className="goal-counter-count" aria-live="polite">
         {finalProgress}
       </span>
-      <button
-        type="button"
+      <StepButton
+        label="One day more"
+        direction="more"
+        atBound={finalProgress >= upperBound}
+        step={stepBy(1)}
+        besideSlider={false}
         className="goal-counter-button"
-        aria-label="One day more"
-        aria-disabled={atTop}
-        onClick={add}
-      >
-        <Icon name="add" size={28} />
-      </button>
+      />
     </div>
   );
 }
