@@ -4,7 +4,7 @@
 // app and the bench pages first. Prints each figure as app, raw and their ratio: the median of
 // several runs, with the spread of the runs in brackets.
 /* global window, document, requestAnimationFrame, MutationObserver -- inside the pages under test */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -264,15 +264,26 @@ async function submitTime(page, isApp, run) {
   return (await timed(page, 'rawSubmit', [['rawLastCard', { name }]])).elapsed;
 }
 
+/** Whether the built app counts its chart draws itself. */
+function hasDrawCounter() {
+  const assets = fileURLToPath(new URL('../dist/assets/', import.meta.url));
+  return readdirSync(assets).some(
+    (name) =>
+      name.endsWith('.js') && readFileSync(join(assets, name), 'utf8').includes('stumpnotesChartDraws'),
+  );
+}
+
 /** Chart draws per step in the app at 1,000 matches, beside the number each step needs. */
 async function countDraws() {
   const count = 1000;
   const context = await phone();
   await seedApp(context, count);
   const { page } = await openPage(context, appUrl);
-  // Older builds have no draw counter; their drawn-data attribute is rewritten at every draw.
-  await page.evaluate(() => {
-    if (window.stumpnotesChartDraws !== undefined) return;
+  await page.getByRole('button', { name: 'Statistics' }).first().waitFor();
+  // Builds before the draw counter rewrote a drawn-data attribute, in JSON, at every draw.
+  const counterBuilt = hasDrawCounter();
+  await page.evaluate((counterBuilt) => {
+    if (counterBuilt) return;
     window.stumpnotesChartDraws = 0;
     new MutationObserver((records) => (window.stumpnotesChartDraws += records.length)).observe(
       document.body,
@@ -282,14 +293,15 @@ async function countDraws() {
         attributeFilter: ['data-drawn'],
       },
     );
-  });
-  const draws = () => page.evaluate(() => window.stumpnotesChartDraws);
+  }, counterBuilt);
+  const draws = () => page.evaluate(() => window.stumpnotesChartDraws ?? 0);
   const steps = [];
   const step = async (what, needed, act) => {
     const before = await draws();
     await act();
     await pause(1500);
     steps.push({ what, needed, counted: (await draws()) - before });
+    trace(what, steps.at(-1).counted);
   };
   await step('open (Batting)', 4, () => timed(page, 'appOpen', [['appDrawn', { tab: 0, count, charts: 4 }]]));
   await step('swipe Batting to Fielding', 6, () =>
@@ -384,6 +396,8 @@ function row(what, app, raw, unit, bound) {
 
 try {
   const started = Date.now();
+  console.log('Counting chart draws...');
+  const draws = await countDraws();
   const byCount = {};
   for (const count of [100, 1000, 10000]) {
     console.log(`Measuring ${count.toLocaleString('en-US')} matches...`);
@@ -416,8 +430,6 @@ try {
   row('JS heap at 10,000 matches', pick(10000, 'app', 'heap'), pick(10000, 'raw', 'heap'), 'MB', 2.5);
   row('DOM nodes at 10,000 matches', pick(10000, 'app', 'nodes'), pick(10000, 'raw', 'nodes'), 'nodes');
 
-  console.log('Counting chart draws...');
-  const draws = await countDraws();
   console.log('Timing the home page...');
   const home = await firstPaint(appUrl, (page) =>
     page.getByRole('button', { name: 'Statistics' }).first().waitFor(),
