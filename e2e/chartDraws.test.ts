@@ -36,15 +36,13 @@ test('a chart is drawn only when its data changes: on opening, swiping, opening 
   await expect.poll(async () => (await statistics.drawn('Batting', 'Runs per Game')).labels).toHaveLength(30);
   expect(await drawsOfStep(), 'opening: the four batting charts').toBe(4);
 
-  // Tapping Fielding slides past Bowling, which is made on the way.
+  // Tapping Fielding slides past Bowling, which is not read on the way and so draws nothing.
   await statistics.show('Fielding');
   await expect
     .poll(async () => (await statistics.drawn('Fielding', 'Catches Taken vs. Dropped')).labels)
     .toHaveLength(30);
-  await expect
-    .poll(async () => (await statistics.drawn('Bowling', 'Wickets per Game')).labels)
-    .toHaveLength(30);
-  expect(await drawsOfStep(), 'swiping: three bowling and three fielding charts').toBe(6);
+  expect(await drawsOfStep(), 'sliding to Fielding: its three charts').toBe(3);
+  await expect(statistics.panel('Bowling').getByRole('figure')).toHaveCount(0);
 
   await statistics.show('Batting');
   expect(await drawsOfStep(), 'back to a tab already drawn').toBe(0);
@@ -73,7 +71,8 @@ test('with reduced motion, charts appear without growing and a tab is shown with
   const pager = page.locator('.statistics-pager');
   expect(await pager.evaluate((element) => element.scrollLeft / element.clientWidth)).toBe(2);
 
+  // Without the wish for less motion, the same tap glides.
   await page.emulateMedia({ reducedMotion: 'no-preference' });
   await statistics.tab('Bowling').click();
-  expect(await pager.evaluate((element) => element.scrollLeft / element.clientWidth)).toBeLessThan(1.5);
+  expect(await pager.evaluate((element) => element.scrollLeft / element.clientWidth)).toBeGreaterThan(1);
 });

@@ -304,7 +304,8 @@ async function countDraws() {
     trace(what, steps.at(-1).counted);
   };
   await step('open (Batting)', 4, () => timed(page, 'appOpen', [['appDrawn', { tab: 0, count, charts: 4 }]]));
-  await step('swipe Batting to Fielding', 6, () =>
+  // Bowling, passed on the way, is not read and draws nothing.
+  await step('swipe Batting to Fielding', 3, () =>
     timed(page, 'appFielding', [
       ['appDrawn', { tab: 2, count, charts: 3 }],
       ['appSettled', { tab: 2 }],

@@ -44,7 +44,7 @@ export class StatisticsPage {
   /** Taps the tab and waits until its panel has slid fully into view. */
   async show(label: TabLabel) {
     await this.tab(label).click();
-    await this.panel(label).locator('table').waitFor();
+    await this.panel(label).locator('table').first().waitFor();
     await expect(this.panel(label)).toBeInViewport({ ratio: 0.99 });
   }
 
