@@ -41,6 +41,18 @@ function chartSnapshot<T>(seriesList: readonly Series<T, string | number>[]): st
   });
 }
 
+/** Out of sight until focused: then shown above the chart, so that keyboard users see where they are. */
+const shownWhileFocused = {
+  position: 'relative',
+  width: 'auto',
+  height: 'auto',
+  margin: 0,
+  overflow: 'visible',
+  clipPath: 'none',
+  whiteSpace: 'normal',
+  background: '#ffffff',
+} as const;
+
 /**
  * Every value of every series, for those who cannot see the chart: a table made only when it is
  * opened, so that a long career costs no page weight until someone asks for it.
@@ -53,10 +65,16 @@ function TextAlternative<T>({
   seriesList: readonly Series<T, string | number>[];
 }) {
   const [open, setOpen] = useState(false);
+  const [focused, setFocused] = useState(false);
   return (
-    <details className="chart-card__text-alternative" onToggle={(event) => setOpen(event.currentTarget.open)}>
-      {/* Out of the Tab order, as it is out of sight; screen readers find it among the card's content. */}
-      <summary tabIndex={-1}>Values of {title}</summary>
+    <details
+      className="chart-card__text-alternative"
+      style={focused ? shownWhileFocused : undefined}
+      onToggle={(event) => setOpen(event.currentTarget.open)}
+      onFocus={() => setFocused(true)}
+      onBlur={(event) => setFocused(event.currentTarget.contains(event.relatedTarget))}
+    >
+      <summary>Values of {title}</summary>
       {open &&
         seriesList.map((series) => (
           <table key={series.id}>
