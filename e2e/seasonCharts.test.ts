@@ -70,7 +70,7 @@ for (const viewport of [
         // The chart still holds every match, and so does its text alternative.
         expect((await statistics.drawn(tab, title)).labels).toEqual(names);
         const seriesCount = tab === 'Fielding' ? 2 : 1;
-        await expect(card.getByRole('listitem')).toHaveCount(60 * seriesCount);
+        expect(await statistics.valueRows(tab, title)).toHaveLength(60 * seriesCount);
       }
     });
   });

@@ -200,7 +200,10 @@ test('a damaged file is told in the list in plain words, the engine’s own kept
       'It has been left untouched.',
   );
   await expect(failure).toHaveRole('alert');
-  const details = statistics.panel('Batting').getByRole('group');
+  const details = statistics
+    .panel('Batting')
+    .getByRole('group')
+    .filter({ hasText: /^Details/ });
   await details.getByText('Details', { exact: true }).click();
   await expect(details).toContainText(/getStatistics failed: .*SQLITE_NOTADB/);
 });

@@ -1,10 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { App } from './app';
+// The app's chart test hooks on `window`.
+import type {} from '../../src/graphs/testHooks';
 
 export interface DrawnChart {
   type: string;
   labels: string[];
   datasets: { label: string; data: number[]; backgroundColor: string | string[] }[];
+  animated: boolean;
 }
 
 /** What a bar chart shows of its match axis: the positions in view, their labels, the thinnest bar. */
@@ -39,9 +42,9 @@ export class StatisticsPage {
   }
 
   /** Taps the tab and waits until its panel has slid fully into view. */
-  async show(label: 'Batting' | 'Bowling' | 'Fielding') {
+  async show(label: TabLabel) {
     await this.tab(label).click();
-    await this.panel(label).locator('table').waitFor();
+    await this.panel(label).locator('table').first().waitFor();
     await expect(this.panel(label)).toBeInViewport({ ratio: 0.99 });
   }
 
@@ -65,11 +68,34 @@ export class StatisticsPage {
     return this.panel(label).getByRole('button', { name: 'Add match' });
   }
 
-  /** What the charting library holds for the chart of that title, once it has drawn. */
-  async drawn(label: 'Batting' | 'Bowling' | 'Fielding', title: string): Promise<DrawnChart> {
+  /** The canvas of the chart of that title, once its chart has been made. */
+  private async drawnCanvas(label: TabLabel, title: string): Promise<Locator> {
     const canvas = this.panel(label).getByRole('figure', { name: title }).locator('canvas[data-drawn]');
     await canvas.waitFor({ state: 'attached' });
-    return JSON.parse((await canvas.getAttribute('data-drawn'))!) as DrawnChart;
+    return canvas;
+  }
+
+  /** What the charting library holds for the chart of that title, once it has drawn. */
+  async drawn(label: TabLabel, title: string): Promise<DrawnChart> {
+    const canvas = await this.drawnCanvas(label, title);
+    return canvas.evaluate((element) => {
+      const { type, labels, datasets, animated } = window.stumpnotesDrawnChart!(
+        element as HTMLCanvasElement,
+      )!;
+      return JSON.parse(JSON.stringify({ type, labels, datasets, animated })) as DrawnChart;
+    });
+  }
+
+  /** How many times the page's charts have been drawn from data since it was loaded. */
+  chartDraws(): Promise<number> {
+    return this.page.evaluate(() => window.stumpnotesChartDraws ?? 0);
+  }
+
+  /** The chart's table of values, opened as a screen reader would: the text of each row. */
+  async valueRows(label: TabLabel, title: string): Promise<string[]> {
+    const figure = this.panel(label).getByRole('figure', { name: title });
+    await figure.locator('summary').evaluate((summary) => (summary as HTMLElement).click());
+    return figure.getByRole('row').allTextContents();
   }
 
   /** The scroll container of the chart of that title, which holds its canvas. */
@@ -79,8 +105,9 @@ export class StatisticsPage {
 
   /** What the bar chart of that title shows of its match axis after its latest layout. */
   async indexView(label: TabLabel, title: string): Promise<IndexView> {
-    const canvas = this.plot(label, title).locator('canvas[data-index-view]');
-    await canvas.waitFor({ state: 'attached' });
-    return JSON.parse((await canvas.getAttribute('data-index-view'))!) as IndexView;
+    const canvas = await this.drawnCanvas(label, title);
+    return canvas.evaluate(
+      (element) => window.stumpnotesDrawnChart!(element as HTMLCanvasElement)!.indexView as IndexView,
+    );
   }
 }

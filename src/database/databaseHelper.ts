@@ -61,6 +61,11 @@ export class DatabaseHelper {
     return () => this._changeListeners.delete(listener);
   };
 
+  /** Starts the store's worker now, for a page about to read, without opening the database yet. */
+  startWorker(): void {
+    this._client.start();
+  }
+
   getStatistics(): Promise<StatisticInformation[]> {
     return this._readAll('getStatistics', tableStatistics, statisticFromRow);
   }

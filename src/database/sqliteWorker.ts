@@ -32,6 +32,15 @@ const ownPage = self.name;
 
 let lockHeld = false;
 let sqlite3: Sqlite3Static | undefined;
+
+// SQLite compiles as soon as the worker starts, while the page gets ready to ask; a failure is
+// left to the first operation, which tries again and reports it.
+function loadSqlite(): Promise<Sqlite3Static> {
+  const loading = sqlite3InitModule();
+  loading.catch(() => (sqliteLoading = undefined));
+  return loading;
+}
+let sqliteLoading: Promise<Sqlite3Static> | undefined = loadSqlite();
 let pool: SAHPoolUtil | undefined;
 
 /** Settles once the lock is granted; it is then held until the worker ends with its page. */
@@ -82,7 +91,7 @@ async function installPool(sqlite: Sqlite3Static): Promise<SAHPoolUtil> {
 
 async function _initDatabase(): Promise<Database> {
   await holdDatabaseLock();
-  sqlite3 ??= await sqlite3InitModule();
+  sqlite3 ??= await (sqliteLoading ??= loadSqlite());
   pool ??= await installPool(sqlite3);
   return new pool.OpfsSAHPoolDb(databasePath);
 }

@@ -40,6 +40,18 @@ export class StoreClient {
     });
   }
 
+  /**
+   * Starts the worker ahead of the first request, so that SQLite is ready sooner. A worker that
+   * cannot start is left to the first request, which reports it.
+   */
+  start(): void {
+    try {
+      this._worker ??= this._start();
+    } catch {
+      this._worker = undefined;
+    }
+  }
+
   private _start(): StoreWorker {
     const worker = this._createWorker();
     worker.addEventListener('message', (event: MessageEvent<StoreReply>) => this._settle(event.data));

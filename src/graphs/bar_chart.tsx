@@ -1,3 +1,5 @@
+import { memo, useMemo } from 'react';
+
 import { ChartCard } from './chartCard';
 import { horizontalBarConfig } from './horizontalBar';
 import type { ChartColor, Series } from './series';
@@ -37,14 +39,14 @@ export interface SimpleBarChartProps {
 }
 
 /** A single-series horizontal bar chart with rounded bars. */
-export function SimpleBarChart({ seriesList, animate, title }: SimpleBarChartProps) {
-  return (
-    <ChartCard
-      title={title}
-      height={300}
-      seriesList={seriesList}
-      minSlot={barSlot}
-      config={horizontalBarConfig(seriesList, animate, { legend: false, borderRadius: 30 })}
-    />
+export const SimpleBarChart = memo(function SimpleBarChart({
+  seriesList,
+  animate,
+  title,
+}: SimpleBarChartProps) {
+  const config = useMemo(
+    () => horizontalBarConfig(seriesList, animate, { legend: false, borderRadius: 30 }),
+    [seriesList, animate],
   );
-}
+  return <ChartCard title={title} height={300} seriesList={seriesList} minSlot={barSlot} config={config} />;
+});

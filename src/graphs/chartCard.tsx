@@ -27,8 +27,8 @@ function measureText(value: number): string {
 }
 
 /**
- * What the chart shows, as JSON on the canvas, so an end-to-end test can read the drawn
- * data without reaching into the charting library: `{ labels, datasets: [{ label, data, colors }] }`.
+ * What the chart shows, as JSON on the canvas, so a unit test without a canvas can read the
+ * data the chart was given: `{ labels, datasets: [{ label, data, colors }] }`. Left out of the app.
  */
 function chartSnapshot<T>(seriesList: readonly Series<T, string | number>[]): string {
   return JSON.stringify({
@@ -41,27 +41,62 @@ function chartSnapshot<T>(seriesList: readonly Series<T, string | number>[]): st
   });
 }
 
-/** Every value of every series, for those who cannot see the chart. */
-function TextAlternative<T>({ seriesList }: { seriesList: readonly Series<T, string | number>[] }) {
+/** Out of sight until focused: then shown above the chart, so that keyboard users see where they are. */
+const shownWhileFocused = {
+  position: 'relative',
+  width: 'auto',
+  height: 'auto',
+  margin: 0,
+  overflow: 'visible',
+  clipPath: 'none',
+  whiteSpace: 'normal',
+  background: '#ffffff',
+} as const;
+
+/**
+ * Every value of every series, for those who cannot see the chart: a table made only when it is
+ * opened, so that a long career costs no page weight until someone asks for it.
+ */
+function TextAlternative<T>({
+  title,
+  seriesList,
+}: {
+  title: string;
+  seriesList: readonly Series<T, string | number>[];
+}) {
+  const [open, setOpen] = useState(false);
+  const [focused, setFocused] = useState(false);
   return (
-    <div className="chart-card__text-alternative">
-      {seriesList.map((series) => (
-        <section key={series.id}>
-          <p>{series.id}</p>
-          <ul>
-            {series.data.map((datum, index) => (
-              <li key={index}>
-                {series.domainFn(datum, index)}: {measureText(series.measureFn(datum, index))}
-              </li>
-            ))}
-          </ul>
-        </section>
-      ))}
-    </div>
+    <details
+      className="chart-card__text-alternative"
+      style={focused ? shownWhileFocused : undefined}
+      onToggle={(event) => setOpen(event.currentTarget.open)}
+      onFocus={() => setFocused(true)}
+      onBlur={(event) => setFocused(event.currentTarget.contains(event.relatedTarget))}
+    >
+      <summary>Values of {title}</summary>
+      {open &&
+        seriesList.map((series) => (
+          <table key={series.id}>
+            <caption>{series.id}</caption>
+            <tbody>
+              {series.data.map((datum, index) => (
+                <tr key={index}>
+                  <th scope="row">{series.domainFn(datum, index)}</th>
+                  <td>{measureText(series.measureFn(datum, index))}</td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        ))}
+    </details>
   );
 }
 
-/** The titled card every chart view draws in; the chart fills what the titles leave. */
+/**
+ * The titled card every chart view draws in; the chart fills what the titles leave. `config`
+ * keeps its identity while the data is unchanged, so that a re-render draws nothing.
+ */
 export function ChartCard<T, TType extends ChartType, TData, TLabel>({
   title,
   subtitle,
@@ -94,9 +129,13 @@ export function ChartCard<T, TType extends ChartType, TData, TLabel>({
             aria-label={scrolls ? title : undefined}
             tabIndex={scrolls ? 0 : undefined}
           >
-            <TextAlternative seriesList={seriesList} />
+            <TextAlternative title={title} seriesList={seriesList} />
             <div className="chart-card__plot">
-              <canvas ref={canvasRef} aria-hidden="true" data-chart={chartSnapshot(seriesList)} />
+              <canvas
+                ref={canvasRef}
+                aria-hidden="true"
+                data-chart={import.meta.env.MODE === 'test' ? chartSnapshot(seriesList) : undefined}
+              />
             </div>
             {plot && <div ref={spacerRef} className="chart-card__spacer" />}
           </div>

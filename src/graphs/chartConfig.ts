@@ -1,3 +1,4 @@
+import { prefersReducedMotion } from '../platform/reducedMotion';
 import type { ChartColor, Series } from './series';
 import { cssColor } from './series';
 
@@ -41,5 +42,5 @@ export function colouredDatasets<T>(seriesList: readonly AnySeries<T>[]) {
 
 export function chartAnimation<T>(animate: boolean, seriesList: readonly AnySeries<T>[]): false | object {
   const count = seriesList.reduce((total, series) => total + series.data.length, 0);
-  return animate && count <= animationLimit ? {} : false;
+  return animate && count <= animationLimit && !prefersReducedMotion() ? {} : false;
 }

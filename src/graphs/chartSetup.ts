@@ -12,6 +12,7 @@ import {
   Tooltip,
 } from 'chart.js';
 
+import { installChartTestHooks } from './testHooks';
 import { WindowedBarController } from './windowedBar';
 
 // Only the pieces the four chart views draw with, so the bundle stays small.
@@ -34,3 +35,5 @@ Chart.defaults.font.size = 11;
 Chart.defaults.color = '#616161';
 
 export { Chart };
+
+installChartTestHooks((canvas) => Chart.getChart(canvas));

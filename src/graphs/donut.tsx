@@ -1,3 +1,5 @@
+import { memo, useMemo } from 'react';
+
 import type { ChartConfiguration } from 'chart.js';
 
 import { ChartCard } from './chartCard';
@@ -60,14 +62,12 @@ export interface DonutPieChartProps {
 }
 
 /** A full pie with a legend of the slices' domain values. */
-export function DonutPieChart({ seriesList, animate, title, subtitle }: DonutPieChartProps) {
-  return (
-    <ChartCard
-      title={title}
-      subtitle={subtitle}
-      height={250}
-      seriesList={seriesList}
-      config={pieConfig(seriesList, animate)}
-    />
-  );
-}
+export const DonutPieChart = memo(function DonutPieChart({
+  seriesList,
+  animate,
+  title,
+  subtitle,
+}: DonutPieChartProps) {
+  const config = useMemo(() => pieConfig(seriesList, animate), [seriesList, animate]);
+  return <ChartCard title={title} subtitle={subtitle} height={250} seriesList={seriesList} config={config} />;
+});

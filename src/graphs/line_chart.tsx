@@ -1,3 +1,5 @@
+import { memo, useMemo } from 'react';
+
 import type { ChartConfiguration } from 'chart.js';
 
 import { ChartCard } from './chartCard';
@@ -71,8 +73,11 @@ export interface SimpleLineChartProps {
 }
 
 /** A line through every datum, with a point drawn at each. */
-export function SimpleLineChart({ seriesList, animate, title }: SimpleLineChartProps) {
-  return (
-    <ChartCard title={title} height={250} seriesList={seriesList} config={lineConfig(seriesList, animate)} />
-  );
-}
+export const SimpleLineChart = memo(function SimpleLineChart({
+  seriesList,
+  animate,
+  title,
+}: SimpleLineChartProps) {
+  const config = useMemo(() => lineConfig(seriesList, animate), [seriesList, animate]);
+  return <ChartCard title={title} height={250} seriesList={seriesList} config={config} />;
+});

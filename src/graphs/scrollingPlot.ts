@@ -1,4 +1,4 @@
-import type { BarElement, Chart, Plugin, Scale } from 'chart.js';
+import type { Chart, Plugin, Scale } from 'chart.js';
 
 import { fitIndexWindow, fromNewestAt, scrollOffset, scrollRange, type IndexWindow } from './indexWindow';
 
@@ -6,27 +6,6 @@ import { fitIndexWindow, fromNewestAt, scrollOffset, scrollRange, type IndexWind
 export interface ScrollingPlotElements {
   readonly scroller: { readonly current: HTMLElement | null };
   readonly spacer: { readonly current: HTMLElement | null };
-}
-
-/**
- * What the chart shows of its index axis after each layout, as JSON on the canvas, so a
- * browser test can check it: `{ first, last, ticks, thinnestBar }`, the positions in view,
- * the labels drawn beside them and the thickness in pixels of the thinnest bar among them.
- */
-function recordIndexView(chart: Chart): void {
-  const scale = chart.scales.y;
-  if (!scale) return;
-  const thicknesses = chart.data.datasets.flatMap((_dataset, index) =>
-    (chart.getDatasetMeta(index).data as unknown as BarElement[])
-      .slice(scale.min, scale.max + 1)
-      .map((bar) => bar.getProps(['height'], true).height as number),
-  );
-  chart.canvas.dataset.indexView = JSON.stringify({
-    first: scale.min,
-    last: scale.max,
-    ticks: scale.ticks.map((tick) => tick.label),
-    thinnestBar: thicknesses.length ? Math.min(...thicknesses) : null,
-  });
 }
 
 /** How far, in pixels, the shadow at an edge with more beyond it reaches into the plot. */
@@ -62,10 +41,7 @@ export class ScrollingPlot {
     beforeBuildTicks: (chart, { scale }) => {
       if (this.isIndexAxis(chart, scale)) this.narrow(chart, scale);
     },
-    afterUpdate: (chart) => {
-      this.fitScrollRange(chart);
-      recordIndexView(chart);
-    },
+    afterUpdate: (chart) => this.fitScrollRange(chart),
     afterDatasetsDraw: (chart) => this.shadeHiddenEdges(chart),
   };
 

@@ -1,3 +1,5 @@
+import { memo, useMemo } from 'react';
+
 import { ChartCard } from './chartCard';
 import { horizontalBarConfig } from './horizontalBar';
 import type { ChartColor, Series } from './series';
@@ -38,14 +40,14 @@ export interface SimpleSeriesLegendProps {
 }
 
 /** Horizontal bars of several series grouped per domain value, with a legend of the series. */
-export function SimpleSeriesLegend({ seriesList, animate, title }: SimpleSeriesLegendProps) {
-  return (
-    <ChartCard
-      title={title}
-      height={350}
-      seriesList={seriesList}
-      minSlot={groupSlot}
-      config={horizontalBarConfig(seriesList, animate, { legend: true })}
-    />
+export const SimpleSeriesLegend = memo(function SimpleSeriesLegend({
+  seriesList,
+  animate,
+  title,
+}: SimpleSeriesLegendProps) {
+  const config = useMemo(
+    () => horizontalBarConfig(seriesList, animate, { legend: true }),
+    [seriesList, animate],
   );
-}
+  return <ChartCard title={title} height={350} seriesList={seriesList} minSlot={groupSlot} config={config} />;
+});

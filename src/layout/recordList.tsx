@@ -1,4 +1,13 @@
-import { useEffect, useId, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useId,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { FailureAlert } from '../administration/formControls';
 import { DatabaseHelper } from '../database/databaseHelper';
 import { failureDetails, failureReason } from '../database/storeErrors';
@@ -35,6 +44,8 @@ export interface ListFailure {
 
 export interface ListedRecords<R> {
   records: R[];
+  /** Whether the module's list has been read at least once, so that `records` are the stored ones. */
+  loaded: boolean;
   /** Set while the last read failed; hand it to `RecordList`. */
   failure: ListFailure | null;
 }
@@ -78,7 +89,7 @@ export function useListedRecords<R>(
     };
   }, [inView, changes, list, read, what]);
 
-  return { records: list.get(), failure };
+  return { records: list.get(), loaded: readAtChange.has(list), failure };
 }
 
 export interface NamedRecord {
@@ -102,6 +113,40 @@ export interface RecordListProps<R extends NamedRecord> {
   failure: ListFailure | null;
 }
 
+interface RecordCardsProps<R extends NamedRecord> {
+  records: readonly R[];
+  label: string;
+  card: (record: R) => ReactNode;
+  open: (record: R) => void;
+}
+
+/** The cards alone, made again only when the records or the way a card looks change. */
+const RecordCards = memo(function RecordCards<R extends NamedRecord>({
+  records,
+  label,
+  card,
+  open,
+}: RecordCardsProps<R>) {
+  const id = useId();
+  return (
+    <ul className="record-list-cards" aria-label={label}>
+      {records.map((record) => (
+        <li key={record.id}>
+          <button
+            type="button"
+            className="record-list-card"
+            aria-label={record.name}
+            aria-describedby={`${id}-${record.id}`}
+            onClick={() => open(record)}
+          >
+            <span id={`${id}-${record.id}`}>{card(record)}</span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}) as <R extends NamedRecord>(props: RecordCardsProps<R>) => ReactNode;
+
 /**
  * A scrolling list of record cards, each a button named by its record's name that opens the
  * record's page, with a round green add button at the lower right that comes before the cards
@@ -118,7 +163,7 @@ export function RecordList<R extends NamedRecord>({
   failure,
 }: RecordListProps<R>) {
   const { push } = usePageNavigator();
-  const id = useId();
+  const open = useCallback((record: R) => void push(detailsPage(record)), [push, detailsPage]);
   return (
     <div className="record-list">
       {/* First in the page's order, so the keyboard reaches it before every card; it still sits at the lower right. */}
@@ -137,21 +182,7 @@ export function RecordList<R extends NamedRecord>({
           </div>
         )}
         {above}
-        <ul className="record-list-cards" aria-label={label}>
-          {records.map((record) => (
-            <li key={record.id}>
-              <button
-                type="button"
-                className="record-list-card"
-                aria-label={record.name}
-                aria-describedby={`${id}-${record.id}`}
-                onClick={() => void push(detailsPage(record))}
-              >
-                <span id={`${id}-${record.id}`}>{card(record)}</span>
-              </button>
-            </li>
-          ))}
-        </ul>
+        <RecordCards records={records} label={label} card={card} open={open} />
       </div>
     </div>
   );

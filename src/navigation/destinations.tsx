@@ -8,9 +8,11 @@ import { Tutorials } from '../pages/tutorials';
 // loaded only when first opened, so the home page never waits for them.
 const Goals = lazy(() => import('../pages/goals').then((module) => ({ default: module.Goals })));
 const Journal = lazy(() => import('../pages/journals').then((module) => ({ default: module.Journal })));
-const Statistics = lazy(() =>
-  import('../pages/statistics').then((module) => ({ default: module.Statistics })),
-);
+// The statistics page reads at once: its store's worker starts while the page's code loads.
+const Statistics = lazy(() => {
+  void import('../database/databaseHelper').then((module) => module.DatabaseHelper.instance.startWorker());
+  return import('../pages/statistics').then((module) => ({ default: module.Statistics }));
+});
 
 const pageOf: Record<number, () => ReactNode> = {
   0: () => <MyHomePage />,

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ComponentType, type KeyboardEvent } f
 import { PageFrame } from '../layout/pageFrame';
 import { BottomNavigation } from '../navigation/bottomNavigation';
 import { usePageTitle } from '../platform/pageTitle';
+import { prefersReducedMotion } from '../platform/reducedMotion';
 import { BattingTab } from '../statisticsTabs/battingTab';
 import { BowlingTab } from '../statisticsTabs/bowlingTab';
 import { FieldingTab } from '../statisticsTabs/FieldingTab';
@@ -70,7 +71,7 @@ export function Statistics() {
     const left = index * pager.clientWidth;
     if (pager.scrollLeft === left) return;
     headingFor.current = index;
-    pager.scrollTo({ left, behavior: 'smooth' });
+    pager.scrollTo({ left, behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
   };
 
   // The tab bar is one stop for the Tab key; the arrow keys, Home and End move between its tabs.

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { StatisticInformation } from '../classes/statistics';
 import { FieldingAnalysis } from './fieldingAnalysis';
 import type { ModuleList } from '../layout/recordList';
@@ -11,13 +12,6 @@ const matches: ModuleList<StatisticInformation> = {
   set: (loaded) => (statistics = loaded),
 };
 
-export function FieldingTab({ shown }: StatisticsTabProps) {
-  return (
-    <StatisticsTabFrame
-      shown={shown}
-      matches={matches}
-      kind={2}
-      analysis={(list) => <FieldingAnalysis statistics={list} />}
-    />
-  );
-}
+export const FieldingTab = memo(function FieldingTab({ shown }: StatisticsTabProps) {
+  return <StatisticsTabFrame shown={shown} matches={matches} kind={2} Analysis={FieldingAnalysis} />;
+});

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BattingAnalysis } from './battingAnalysis';
@@ -27,6 +27,18 @@ function chartData(title: string) {
   return JSON.parse(canvas?.dataset.chart ?? 'null');
 }
 
+/** Opens the chart's table of values, as a screen reader user would, and reads its rows. */
+function valueRows(title: string): string[] {
+  const figure = within(screen.getByRole('figure', { name: title }));
+  const details = figure.getByText(`Values of ${title}`).closest('details')!;
+  expect(figure.queryAllByRole('row')).toEqual([]);
+  act(() => {
+    details.open = true;
+    details.dispatchEvent(new Event('toggle'));
+  });
+  return figure.getAllByRole('row').map((row) => row.textContent ?? '');
+}
+
 describe('BattingAnalysis', () => {
   it('shows the summary table and then the four charts by title, without a canvas to draw on', () => {
     render(
@@ -49,17 +61,15 @@ describe('BattingAnalysis', () => {
     expect(HTMLCanvasElement.prototype.getContext).toHaveBeenCalledTimes(4);
   });
 
-  it('gives each chart a text alternative and a readable copy of its data', () => {
+  it('gives each chart a table of its values made on demand, and a readable copy of its data', () => {
     render(
       <BattingAnalysis
         statistics={[battingMatch(30, 20, false, 'Away'), battingMatch(10, 10, true, 'Home')]}
       />,
     );
 
-    const runs = within(screen.getByRole('figure', { name: 'Runs per Game' }));
-    expect(runs.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['Away: 30', 'Home: 10']);
-    const average = within(screen.getByRole('figure', { name: 'Batting Average Progression' }));
-    expect(average.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['0: 30', '1: 40']);
+    expect(valueRows('Runs per Game')).toEqual(['Away30', 'Home10']);
+    expect(valueRows('Batting Average Progression')).toEqual(['030', '140']);
 
     expect(chartData('Not Out vs Dismissals')).toEqual({
       labels: ['0', '1'],

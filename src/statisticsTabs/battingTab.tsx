@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { StatisticInformation } from '../classes/statistics';
 import { BattingAnalysis } from './battingAnalysis';
 import type { ModuleList } from '../layout/recordList';
@@ -11,13 +12,6 @@ const matches: ModuleList<StatisticInformation> = {
   set: (loaded) => (statistics = loaded),
 };
 
-export function BattingTab({ shown }: StatisticsTabProps) {
-  return (
-    <StatisticsTabFrame
-      shown={shown}
-      matches={matches}
-      kind={0}
-      analysis={(list) => <BattingAnalysis statistics={list} />}
-    />
-  );
-}
+export const BattingTab = memo(function BattingTab({ shown }: StatisticsTabProps) {
+  return <StatisticsTabFrame shown={shown} matches={matches} kind={0} Analysis={BattingAnalysis} />;
+});

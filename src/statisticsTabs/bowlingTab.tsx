@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { StatisticInformation } from '../classes/statistics';
 import { BowlingAnalysis } from './bowlingAnalysis';
 import type { ModuleList } from '../layout/recordList';
@@ -11,13 +12,6 @@ const matches: ModuleList<StatisticInformation> = {
   set: (loaded) => (statistics = loaded),
 };
 
-export function BowlingTab({ shown }: StatisticsTabProps) {
-  return (
-    <StatisticsTabFrame
-      shown={shown}
-      matches={matches}
-      kind={1}
-      analysis={(list) => <BowlingAnalysis statistics={list} />}
-    />
-  );
-}
+export const BowlingTab = memo(function BowlingTab({ shown }: StatisticsTabProps) {
+  return <StatisticsTabFrame shown={shown} matches={matches} kind={1} Analysis={BowlingAnalysis} />;
+});

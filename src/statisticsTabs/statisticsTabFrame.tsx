@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ComponentType } from 'react';
 import { StatisticInformation } from '../classes/statistics';
 import { CustomStatisticCard } from '../cardDecoration/customStatisticCard';
 import { DatabaseHelper } from '../database/databaseHelper';
@@ -17,26 +17,35 @@ export interface StatisticsTabProps {
 interface StatisticsTabFrameProps extends StatisticsTabProps {
   matches: ModuleList<StatisticInformation>;
   kind: CardKind;
-  /** The tab's summary table and charts, computed afresh from the loaded matches. */
-  analysis: (statistics: readonly StatisticInformation[]) => ReactNode;
+  /** The tab's summary table and charts; drawn again only when another list of matches is loaded. */
+  Analysis: ComponentType<{ statistics: readonly StatisticInformation[] }>;
 }
 
 const _read = () => DatabaseHelper.instance.getStatistics();
+const detailsPage = (statistic: StatisticInformation) => <StatisticDetails statistic={statistic} />;
+const newPage = () => <NewStatistic statistic={new StatisticInformation()} />;
 
 /** What the batting, bowling and fielding tabs share: the loading, the add button and the cards. */
-export function StatisticsTabFrame({ matches, kind, analysis, shown }: StatisticsTabFrameProps) {
-  const { records: statistics, failure } = useListedRecords(
-    { list: matches, read: _read, what: 'matches' },
-    shown,
+export function StatisticsTabFrame({ matches, kind, Analysis, shown }: StatisticsTabFrameProps) {
+  const {
+    records: statistics,
+    loaded,
+    failure,
+  } = useListedRecords({ list: matches, read: _read, what: 'matches' }, shown);
+  const card = useCallback(
+    (statistic: StatisticInformation) => <CustomStatisticCard statistic={statistic} type={kind} />,
+    [kind],
   );
+  // Before the first read there is nothing to draw: waiting for it spares drawing every chart twice.
+  const waiting = !loaded && !failure;
   return (
     <RecordList
       records={statistics}
       label="Matches"
-      above={analysis(statistics)}
-      card={(statistic) => <CustomStatisticCard statistic={statistic} type={kind} />}
-      detailsPage={(statistic) => <StatisticDetails statistic={statistic} />}
-      newPage={() => <NewStatistic statistic={new StatisticInformation()} />}
+      above={waiting ? null : <Analysis statistics={statistics} />}
+      card={card}
+      detailsPage={detailsPage}
+      newPage={newPage}
       addLabel="Add match"
       failure={failure}
     />

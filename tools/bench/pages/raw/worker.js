@@ -1,0 +1,61 @@
+// Plain sqlite-wasm in a worker, in a file pool of the same kind as the app's, under its own name.
+// It also stores the bench's matches in the app's own file, in one transaction, which the app's
+// store (one write at a time, as the player makes them) would take minutes to do.
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { benchColumns, benchRow } from '../../rows.mjs';
+
+const insertRows = (db, count) =>
+  db.transaction((connection) => {
+    connection.exec('DELETE FROM Statistics');
+    for (let i = 0; i < count; i++) insert(connection, benchRow(i));
+  });
+
+/** Fills the app's database file, made by the app beforehand, while holding the app's lock on it. */
+async function seedApp(count) {
+  await navigator.locks.request('stumpnotes-database', async () => {
+    const sqlite3 = await sqlite3InitModule();
+    const pool = await sqlite3.installOpfsSAHPoolVfs({});
+    const db = new pool.OpfsSAHPoolDb('/my_statistic_database.db');
+    insertRows(db, count);
+    db.close();
+    await pool.pauseVfs();
+  });
+}
+
+let opened;
+const database = () =>
+  (opened ??= (async () => {
+    const sqlite3 = await sqlite3InitModule();
+    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'raw-bench' });
+    const db = new pool.OpfsSAHPoolDb('/raw.db');
+    db.exec(
+      `CREATE TABLE IF NOT EXISTS Statistics (id INTEGER PRIMARY KEY AUTOINCREMENT, ${benchColumns
+        .map((column, index) => `${column} ${index === 0 ? 'TEXT' : 'INTEGER'} NOT NULL`)
+        .join(', ')})`,
+    );
+    return db;
+  })());
+
+const insert = (db, values) =>
+  db.exec({
+    sql: `INSERT INTO Statistics (${benchColumns.join(', ')}) VALUES (${benchColumns.map(() => '?').join(', ')})`,
+    bind: values,
+  });
+
+self.onmessage = async ({ data }) => {
+  if (data.kind === 'seedApp') {
+    await seedApp(data.count);
+    self.postMessage(null);
+    return;
+  }
+  const db = await database();
+  if (data.kind === 'seed') {
+    insertRows(db, data.count);
+    self.postMessage(null);
+  } else if (data.kind === 'insert') {
+    insert(db, data.values);
+    self.postMessage(null);
+  } else {
+    self.postMessage(db.selectObjects('SELECT * FROM Statistics'));
+  }
+};
