@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { App } from './app';
+import { RecordFormPage } from './recordForm';
 
 /** One goal as the store gives it back. */
 export interface StoredGoal {
@@ -89,13 +90,7 @@ export class GoalsPage {
 }
 
 /** The goal form, on the new-goal page or a goal's details page. */
-export class GoalForm {
-  readonly app: App;
-
-  constructor(readonly page: Page) {
-    this.app = new App(page);
-  }
-
+export class GoalForm extends RecordFormPage {
   /** The kind drop-down, labelled by the question above it in either layout. */
   get kind(): Locator {
     return this.app.current.getByRole('combobox');
@@ -138,25 +133,5 @@ export class GoalForm {
   async press(button: Locator, times = 1) {
     await button.focus();
     for (let i = 0; i < times; i += 1) await button.press('Enter');
-  }
-
-  get submit(): Locator {
-    return this.app.current.getByRole('button', { name: 'Submit', exact: true });
-  }
-
-  get update(): Locator {
-    return this.app.current.getByRole('button', { name: 'Update', exact: true });
-  }
-
-  get delete(): Locator {
-    return this.app.current.getByRole('button', { name: 'Delete', exact: true });
-  }
-
-  get failure(): Locator {
-    return this.app.current.locator('.form-failure');
-  }
-
-  get message(): Locator {
-    return this.page.getByRole('status');
   }
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { App } from './app';
+import { RecordFormPage } from './recordForm';
 
 /** One journal entry as the store keeps it; `date` is the stored text. */
 export interface JournalEntry {
@@ -29,13 +29,7 @@ export async function seedJournals(page: Page, entries: readonly JournalEntry[])
 }
 
 /** The journals page with its advice and cards, and the journal form on the pages it opens. */
-export class JournalsPage {
-  readonly app: App;
-
-  constructor(readonly page: Page) {
-    this.app = new App(page);
-  }
-
+export class JournalsPage extends RecordFormPage {
   async openFromHome() {
     await this.app.tile('Journal').click();
     await this.advice.waitFor();
@@ -86,27 +80,5 @@ export class JournalsPage {
   /** The platform's date field behind the date button. */
   get picker(): Locator {
     return this.app.current.locator('input[type="date"]');
-  }
-
-  get submit(): Locator {
-    return this.app.current.getByRole('button', { name: 'Submit', exact: true });
-  }
-
-  get update(): Locator {
-    return this.app.current.getByRole('button', { name: 'Update', exact: true });
-  }
-
-  get delete(): Locator {
-    return this.app.current.getByRole('button', { name: 'Delete', exact: true });
-  }
-
-  /** The form's own alert above its buttons, shown when nothing was saved. */
-  get failure(): Locator {
-    return this.app.current.locator('.form-failure');
-  }
-
-  /** The transient message at the foot of the screen. */
-  get message(): Locator {
-    return this.page.getByRole('status');
   }
 }

@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { App } from './app';
+import type { Locator } from '@playwright/test';
+import { RecordFormPage } from './recordForm';
 
 export const sectionTitles = {
   batting: 'Did you bat during this match?',
@@ -33,13 +33,7 @@ export const errorLines = {
 } as const;
 
 /** The match statistics form, on the page for a new match or the page of a stored one. */
-export class StatisticForm {
-  readonly app: App;
-
-  constructor(readonly page: Page) {
-    this.app = new App(page);
-  }
-
+export class StatisticForm extends RecordFormPage {
   get name(): Locator {
     return this.app.current.getByRole('textbox', { name: 'What would you like to name this match?' });
   }
@@ -93,27 +87,5 @@ export class StatisticForm {
       if ((await this.error(line).count()) > 0) shown.push(line);
     }
     return shown;
-  }
-
-  get submit(): Locator {
-    return this.app.current.getByRole('button', { name: 'Submit', exact: true });
-  }
-
-  get update(): Locator {
-    return this.app.current.getByRole('button', { name: 'Update', exact: true });
-  }
-
-  get delete(): Locator {
-    return this.app.current.getByRole('button', { name: 'Delete', exact: true });
-  }
-
-  /** The form's own alert above its buttons, shown when nothing was saved. */
-  get failure(): Locator {
-    return this.app.current.locator('.form-failure');
-  }
-
-  /** The transient message at the foot of the screen. */
-  get message(): Locator {
-    return this.page.getByRole('status');
   }
 }
