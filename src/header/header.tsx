@@ -5,7 +5,6 @@ import { closeApp } from '../platform/closeApp';
 import { loadedOnDemand } from '../platform/loadedOnDemand';
 import { usePageTitle } from '../platform/pageTitle';
 import './header.css';
-import './headerAction.css';
 
 export const pageTitles = [
   'Main Page',
