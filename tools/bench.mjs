@@ -61,8 +61,11 @@ function installProbe() {
     checks: {
       appDrawn: ({ tab, count, charts }) => {
         const panel = document.querySelector(`[role=tabpanel][data-tab="${tab}"]`);
-        // At least: each run's Submit adds a match.
-        if (!panel || panel.querySelectorAll('[aria-label=Matches] li').length < count) return false;
+        // The list makes only the cards in view; each tells the list's length. At least: each
+        // run's Submit adds a match. (Older builds made every card.)
+        const cards = panel?.querySelectorAll('[aria-label=Matches] li') ?? [];
+        const listed = Number(cards[0]?.getAttribute('aria-setsize') ?? cards.length);
+        if (listed < count) return false;
         const canvases = [...panel.querySelectorAll('canvas[data-drawn]')];
         if (canvases.length !== charts) return false;
         const labels = (canvas) =>
@@ -98,6 +101,15 @@ function installProbe() {
           .find((button) => button.textContent === 'Statistics')
           .click(),
       appFielding: () => document.getElementById('statistics-tab-2').click(),
+      // The player looks at the end of the list, where a new match's card comes.
+      appListEnd: () => {
+        const list = document.querySelector('[role=tabpanel][data-tab="0"] .record-list-scroll');
+        list.scrollTop = list.scrollHeight;
+      },
+      rawListEnd: () => {
+        const list = document.querySelector('[data-tab=batting]');
+        list.scrollTop = list.scrollHeight;
+      },
       appSubmit: () =>
         [...document.querySelectorAll('button')].find((button) => button.textContent === 'Submit').click(),
       rawOpen: () => document.getElementById('open').click(),
@@ -115,6 +127,8 @@ function installProbe() {
         const frame = (time) => {
           longestFrame = Math.max(longestFrame, time - lastFrame);
           lastFrame = time;
+          // A scroll that comes to rest changes nothing in the page: check at every frame too.
+          test();
           if (!finished) requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
@@ -171,9 +185,20 @@ async function memory(cdp) {
 const trace = (...what) => process.env.BENCH_TRACE && console.error(...what);
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The longest any one step may take, even at 10,000 matches with the CPU slowed. */
+const stepLimit = 120_000;
+
 /** Runs the probe's action `act` inside the page and times it until every named check holds. */
 function timed(page, act, conditions) {
-  return page.evaluate(
+  let timer;
+  const tooLong = new Promise((_resolve, reject) => {
+    timer = setTimeout(
+      () =>
+        reject(new Error(`${act}: ${JSON.stringify(conditions)} still not met after ${stepLimit / 1000} s`)),
+      stepLimit,
+    );
+  });
+  const measured = page.evaluate(
     ({ act, conditions }) => {
       const { checks, acts, until } = window.benchProbe;
       const done = until(() => conditions.every(([name, argument]) => checks[name](argument)));
@@ -182,6 +207,7 @@ function timed(page, act, conditions) {
     },
     { act, conditions },
   );
+  return Promise.race([measured, tooLong]).finally(() => clearTimeout(timer));
 }
 
 /** Lets the app make its database file, then fills it with `count` matches. */
@@ -249,6 +275,8 @@ async function submitTime(page, isApp, run) {
   if (isApp) {
     await page.locator('[role=tab][id=statistics-tab-0]').click();
     await pause(1000);
+    await page.evaluate(() => window.benchProbe.acts.appListEnd());
+    await pause(500);
     await page.getByRole('button', { name: 'Add match' }).first().click();
     await page.getByRole('textbox', { name: 'What would you like to name this match?' }).fill(name);
     await pause(500);
@@ -262,6 +290,8 @@ async function submitTime(page, isApp, run) {
     benchRow(0).with(0, name),
   );
   await pause(1000);
+  await page.evaluate(() => window.benchProbe.acts.rawListEnd());
+  await pause(500);
   return (await timed(page, 'rawSubmit', [['rawLastCard', { name }]])).elapsed;
 }
 
@@ -314,6 +344,9 @@ async function countDraws() {
   );
   await step('back to Batting', 0, async () => {
     await page.locator('[role=tab][id=statistics-tab-0]').click();
+    await pause(1000);
+    // To the end of the list, where the new match's card will come.
+    await page.evaluate(() => window.benchProbe.acts.appListEnd());
   });
   await step('form open', 0, async () => {
     await page.getByRole('button', { name: 'Add match' }).first().click();

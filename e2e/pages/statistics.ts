@@ -64,6 +64,27 @@ export class StatisticsPage {
     return this.panel(label).getByRole('list', { name: 'Matches' }).getByRole('button');
   }
 
+  /** The scroll box of the tab's summary, charts and cards. */
+  scroller(label: TabLabel): Locator {
+    return this.panel(label).locator('.record-list-scroll');
+  }
+
+  /** Scrolls the tab to a share of its length: 0 its top, 1 its end. */
+  async scrollTo(label: TabLabel, share: number) {
+    await this.scroller(label).evaluate((box, share) => {
+      box.scrollTop = (box.scrollHeight - box.clientHeight) * share;
+    }, share);
+  }
+
+  /** The name of the card under the middle of the tab's scroll box, or null where there is none. */
+  cardInMiddle(label: TabLabel): Promise<string | null> {
+    return this.scroller(label).evaluate((box) => {
+      const { left, width, top, height } = box.getBoundingClientRect();
+      const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+      return hit?.closest('.record-list-card')?.getAttribute('aria-label') ?? null;
+    });
+  }
+
   addMatch(label: 'Batting' | 'Bowling' | 'Fielding'): Locator {
     return this.panel(label).getByRole('button', { name: 'Add match' });
   }

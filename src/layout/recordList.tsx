@@ -3,16 +3,20 @@ import {
   useCallback,
   useEffect,
   useId,
+  useMemo,
   useReducer,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { FailureAlert } from '../administration/formControls';
 import { DatabaseHelper } from '../database/databaseHelper';
 import { failureDetails, failureReason } from '../database/storeErrors';
 import { usePageNavigator } from '../platform/pageStack';
 import { showTransientMessage } from '../platform/transientMessage';
+import { useCardWindow } from './cardWindow';
 import { Icon } from './icons';
 import './recordList.css';
 
@@ -118,34 +122,78 @@ interface RecordCardsProps<R extends NamedRecord> {
   label: string;
   card: (record: R) => ReactNode;
   open: (record: R) => void;
+  scroller: RefObject<HTMLDivElement | null>;
+  head: RefObject<HTMLDivElement | null>;
 }
 
-/** The cards alone, made again only when the records or the way a card looks change. */
+/** The cards in view, made again only when the records, the way a card looks or the view change. */
 const RecordCards = memo(function RecordCards<R extends NamedRecord>({
   records,
   label,
   card,
   open,
+  scroller,
+  head,
 }: RecordCardsProps<R>) {
   const id = useId();
+  const list = useRef<HTMLUListElement>(null);
+  const keys = useMemo(() => records.map((record) => record.id), [records]);
+  const cardWindow = useCardWindow(keys, { scroller, head, list });
   return (
-    <ul className="record-list-cards" aria-label={label}>
-      {records.map((record) => (
-        <li key={record.id}>
-          <button
-            type="button"
-            className="record-list-card"
-            aria-label={record.name}
-            aria-describedby={`${id}-${record.id}`}
-            onClick={() => open(record)}
+    <ul
+      ref={list}
+      className="record-list-cards"
+      aria-label={label}
+      style={{ height: cardWindow.height }}
+      onFocus={cardWindow.onFocus}
+      onBlur={cardWindow.onBlur}
+    >
+      {cardWindow.cards.map((place) => {
+        const record = records[place.index];
+        return (
+          <li
+            key={record.id}
+            ref={cardWindow.measure}
+            data-index={place.index}
+            // Screen readers tell the place in the whole list, most of which is not made.
+            aria-setsize={records.length}
+            aria-posinset={place.index + 1}
+            style={{ transform: `translateY(${cardWindow.top(place)}px)` }}
           >
-            <span id={`${id}-${record.id}`}>{card(record)}</span>
-          </button>
-        </li>
-      ))}
+            <RecordCard record={record} describedBy={`${id}-${record.id}`} card={card} open={open} />
+          </li>
+        );
+      })}
     </ul>
   );
 }) as <R extends NamedRecord>(props: RecordCardsProps<R>) => ReactNode;
+
+interface RecordCardProps<R extends NamedRecord> {
+  record: R;
+  describedBy: string;
+  card: (record: R) => ReactNode;
+  open: (record: R) => void;
+}
+
+/** One card as a button named by its record's name; scrolling past it does not make it again. */
+const RecordCard = memo(function RecordCard<R extends NamedRecord>({
+  record,
+  describedBy,
+  card,
+  open,
+}: RecordCardProps<R>) {
+  return (
+    <button
+      type="button"
+      className="record-list-card"
+      aria-label={record.name}
+      aria-describedby={describedBy}
+      onClick={() => open(record)}
+    >
+      <span id={describedBy}>{card(record)}</span>
+    </button>
+  );
+}) as <R extends NamedRecord>(props: RecordCardProps<R>) => ReactNode;
 
 /**
  * A scrolling list of record cards, each a button named by its record's name that opens the
@@ -164,6 +212,8 @@ export function RecordList<R extends NamedRecord>({
 }: RecordListProps<R>) {
   const { push } = usePageNavigator();
   const open = useCallback((record: R) => void push(detailsPage(record)), [push, detailsPage]);
+  const scroller = useRef<HTMLDivElement>(null);
+  const head = useRef<HTMLDivElement>(null);
   return (
     <div className="record-list">
       {/* First in the page's order, so the keyboard reaches it before every card; it still sits at the lower right. */}
@@ -175,14 +225,23 @@ export function RecordList<R extends NamedRecord>({
       >
         <Icon name="add" size={28} color="#fff" />
       </button>
-      <div className="record-list-scroll">
-        {failure && (
-          <div className="record-list-failure">
-            <FailureAlert text={failure.text} details={failure.details} />
-          </div>
-        )}
-        {above}
-        <RecordCards records={records} label={label} card={card} open={open} />
+      <div ref={scroller} className="record-list-scroll">
+        <div ref={head}>
+          {failure && (
+            <div className="record-list-failure">
+              <FailureAlert text={failure.text} details={failure.details} />
+            </div>
+          )}
+          {above}
+        </div>
+        <RecordCards
+          records={records}
+          label={label}
+          card={card}
+          open={open}
+          scroller={scroller}
+          head={head}
+        />
       </div>
     </div>
   );

@@ -1,0 +1,124 @@
+import { useCallback, useLayoutEffect, useState, type FocusEvent, type RefObject } from 'react';
+import {
+  defaultRangeExtractor,
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+  type VirtualItem,
+} from '@tanstack/react-virtual';
+
+/** A card's height before it is measured: the picture panel, its padding and its line. */
+const cardHeightGuess = 165;
+/** Cards made beyond each edge of the view, so that a flick or a Tab finds the next one ready. */
+const cardsBeyondView = 4;
+
+export interface CardWindowElements {
+  scroller: RefObject<HTMLElement | null>;
+  head: RefObject<HTMLElement | null>;
+  list: RefObject<HTMLElement | null>;
+}
+
+export interface CardWindow {
+  /** The cards to make: those in view and a few either side, and the focused one wherever it is. */
+  cards: VirtualItem[];
+  /** The whole list's height, every card counted, so the scroll bar tells the list's length. */
+  height: number;
+  /** Where a card starts within the list. */
+  top: (card: VirtualItem) => number;
+  /** Give to each card's element, with its index in `data-index`: it measures the card. */
+  measure: (element: HTMLElement | null) => void;
+  /** Give to the list: a focused card stays made while it is scrolled away. */
+  onFocus: (event: FocusEvent<HTMLElement>) => void;
+  onBlur: (event: FocusEvent<HTMLElement>) => void;
+}
+
+/**
+ * Which of a long list's cards to make. A career of thousands of matches costs what one screen
+ * of cards costs; the cards out of view are counted in the list's height but not made.
+ * `scroller` is the box that scrolls (positioned, so that it measures the list's offset), `list`
+ * the list inside it and `head` all that comes before the list in the box.
+ */
+export function useCardWindow(
+  keys: readonly number[],
+  { scroller, head, list }: CardWindowElements,
+): CardWindow {
+  const listTop = useListTop(head, list);
+  const [focusedKey, setFocusedKey] = useState<number | null>(null);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const indexes = defaultRangeExtractor(range);
+      const focused = focusedKey === null ? -1 : keys.indexOf(focusedKey);
+      if (focused < 0 || indexes.includes(focused)) return indexes;
+      return [...indexes, focused].sort((a, b) => a - b);
+    },
+    [focusedKey, keys],
+  );
+  // The app is not built with the React compiler; the virtualizer re-renders through its own state.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: keys.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => cardHeightGuess,
+    getItemKey: (index) => keys[index],
+    overscan: cardsBeyondView,
+    scrollMargin: listTop,
+    // The first showing makes a screenful before the scroll box has been measured.
+    initialRect: { width: globalThis.innerWidth, height: globalThis.innerHeight },
+    rangeExtractor,
+    observeElementRect: keepWhileHidden,
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      if (size > 0) return size;
+      // A hidden card measures nothing; it keeps the height it was shown with.
+      return instance.itemSizeCache.get(keys[instance.indexFromElement(element)]) ?? cardHeightGuess;
+    },
+  });
+
+  const cardKey = (target: EventTarget | null) => {
+    const card = target instanceof Element ? target.closest<HTMLElement>('[data-index]') : null;
+    return card ? keys[Number(card.dataset.index)] : undefined;
+  };
+  return {
+    cards: virtualizer.getVirtualItems(),
+    height: virtualizer.getTotalSize(),
+    top: (card) => card.start - listTop,
+    measure: virtualizer.measureElement,
+    onFocus: (event) => setFocusedKey(cardKey(event.target) ?? null),
+    onBlur: (event) => {
+      if (cardKey(event.relatedTarget) === undefined) setFocusedKey(null);
+    },
+  };
+}
+
+/** How far down the scroll box's content the list starts, followed as what comes before it changes size. */
+function useListTop(head: RefObject<HTMLElement | null>, list: RefObject<HTMLElement | null>): number {
+  const [top, setTop] = useState(0);
+  useLayoutEffect(() => {
+    const headElement = head.current;
+    const listElement = list.current;
+    if (!headElement || !listElement) return;
+    // Read after the browser's own layout, so following it forces none; a hidden list keeps its place.
+    const observer = new ResizeObserver(() => {
+      if (listElement.offsetParent) setTop(listElement.offsetTop);
+    });
+    observer.observe(headElement);
+    return () => observer.disconnect();
+  }, [head, list]);
+  return top;
+}
+
+/**
+ * The scroll box's size, except that a box hidden beneath another page keeps the size it had:
+ * its cards stay made as they were, so the card that opened the page above can take the focus
+ * back when that page closes.
+ */
+function keepWhileHidden(
+  instance: Virtualizer<HTMLElement, Element>,
+  report: (rect: { width: number; height: number }) => void,
+) {
+  return observeElementRect(instance, (rect) => {
+    if (rect.width > 0 && rect.height > 0) report(rect);
+  });
+}
