@@ -45,6 +45,8 @@ test('a chart is drawn only when its data changes: on opening, swiping, opening 
   await expect(statistics.panel('Bowling').getByRole('figure')).toHaveCount(0);
 
   await statistics.show('Batting');
+  // To the end of the list, where the new match's card will come.
+  await statistics.scrollTo('Batting', 1);
   expect(await drawsOfStep(), 'back to a tab already drawn').toBe(0);
 
   await statistics.addMatch('Batting').click();

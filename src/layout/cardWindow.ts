@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useState, type FocusEvent, type RefObject
 import {
   defaultRangeExtractor,
   measureElement,
+  observeElementOffset,
   observeElementRect,
   useVirtualizer,
   type Range,
@@ -50,8 +51,12 @@ export function useCardWindow(
     (range: Range) => {
       const indexes = defaultRangeExtractor(range);
       const focused = focusedKey === null ? -1 : keys.indexOf(focusedKey);
-      if (focused < 0 || indexes.includes(focused)) return indexes;
-      return [...indexes, focused].sort((a, b) => a - b);
+      if (focused < 0) return indexes;
+      // With its neighbours, so that Tab and Shift+Tab find the next card made.
+      const kept = [focused - 1, focused, focused + 1].filter(
+        (index) => index >= 0 && index < range.count && !indexes.includes(index),
+      );
+      return kept.length === 0 ? indexes : [...indexes, ...kept].sort((a, b) => a - b);
     },
     [focusedKey, keys],
   );
@@ -67,7 +72,8 @@ export function useCardWindow(
     // The first showing makes a screenful before the scroll box has been measured.
     initialRect: { width: globalThis.innerWidth, height: globalThis.innerHeight },
     rangeExtractor,
-    observeElementRect: keepWhileHidden,
+    observeElementRect: sizeWhileShown,
+    observeElementOffset: offsetWhileShown,
     measureElement: (element, entry, instance) => {
       const size = measureElement(element, entry, instance);
       if (size > 0) return size;
@@ -109,16 +115,40 @@ function useListTop(head: RefObject<HTMLElement | null>, list: RefObject<HTMLEle
   return top;
 }
 
-/**
- * The scroll box's size, except that a box hidden beneath another page keeps the size it had:
- * its cards stay made as they were, so the card that opened the page above can take the focus
- * back when that page closes.
+/*
+ * A list beneath another page is hidden: its box measures nothing and reads as scrolled to the
+ * top. The list goes on as it was shown, so that its cards stay made, the card that opened the
+ * page above can take the focus back, and the player comes back to the same place.
  */
-function keepWhileHidden(
+
+/** The scroll box's size, left as it was while the box is hidden. */
+function sizeWhileShown(
   instance: Virtualizer<HTMLElement, Element>,
   report: (rect: { width: number; height: number }) => void,
 ) {
   return observeElementRect(instance, (rect) => {
     if (rect.width > 0 && rect.height > 0) report(rect);
   });
+}
+
+/** The scroll position, left as it was while the box is hidden, and read again once it is shown. */
+function offsetWhileShown(
+  instance: Virtualizer<HTMLElement, Element>,
+  report: (offset: number, isScrolling: boolean) => void,
+) {
+  const box = instance.scrollElement;
+  if (!box) return;
+  const shown = () => box.clientHeight > 0;
+  const stopScrolls = observeElementOffset(instance, (offset, isScrolling) => {
+    if (shown()) report(offset, isScrolling);
+  });
+  // Shown again, the box gets its scroll position back without a scroll event.
+  const showings = new ResizeObserver(() => {
+    if (shown()) report(box.scrollTop, false);
+  });
+  showings.observe(box);
+  return () => {
+    stopScrolls?.();
+    showings.disconnect();
+  };
 }
