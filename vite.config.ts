@@ -47,5 +47,6 @@ export default defineConfig({
   // A made-up name that the browser tests map to this machine, to see the app on an insecure address.
   preview: { allowedHosts: ['stumpnotes.test'], headers: securityHeaders },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2022' },
+  // Every browser that runs this build preloads modules itself: the polyfill would only add to the home page.
+  build: { target: 'es2022', modulePreload: { polyfill: false } },
 });

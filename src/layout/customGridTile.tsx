@@ -1,5 +1,6 @@
+import { lazy } from 'react';
 import { openDestination, type DestinationIndex } from '../navigation/destinations';
-import { TutorialDetails } from '../pages/tutorialDetails';
+import { OnDemand } from '../platform/loadedOnDemand';
 import { usePageNavigator, type PageNavigator } from '../platform/pageStack';
 import './customGridTile.css';
 
@@ -17,6 +18,11 @@ export const tutorialTiles: ReadonlyMap<string, string> = new Map([
   ['Mental Training', 'assets/images/tutorial/mental_training.jpg'],
   ['Physical Training', 'assets/images/tutorial/cardio.jpeg'],
 ]);
+
+// The 25 tutorials' texts are not needed before a category is opened: the home page never waits for them.
+const TutorialDetails = lazy(() =>
+  import('../pages/tutorialDetails').then((module) => ({ default: module.TutorialDetails })),
+);
 
 const homeTileDestinations: Readonly<Record<string, DestinationIndex>> = {
   Goals: 1,
@@ -44,7 +50,17 @@ export function createMainPageTile(entry: Entry, page: PageNavigator) {
 
 export function createTutorialTile(entry: Entry, page: PageNavigator) {
   return (
-    <Tile key={entry[0]} entry={entry} onTap={() => void page.push(<TutorialDetails type={entry[0]} />)} />
+    <Tile
+      key={entry[0]}
+      entry={entry}
+      onTap={() =>
+        void page.push(
+          <OnDemand>
+            <TutorialDetails type={entry[0]} />
+          </OnDemand>,
+        )
+      }
+    />
   );
 }
 

@@ -6,13 +6,20 @@ function LoadingPage() {
 }
 
 /**
- * A page whose code is fetched when it is first opened (wrap it in `lazy`); a part that cannot be
+ * A page whose code is fetched when it is first opened (made with `lazy`); a part that cannot be
  * fetched (offline before it was ever stored, say) fails on its own page.
  */
+export function OnDemand({ children }: { children: ReactNode }) {
+  return (
+    <FailureBoundary>
+      <Suspense fallback={<LoadingPage />}>{children}</Suspense>
+    </FailureBoundary>
+  );
+}
+
+/** A page without inputs whose code is fetched when it is first opened (wrap it in `lazy`). */
 export const loadedOnDemand = (Page: ComponentType) => (): ReactNode => (
-  <FailureBoundary>
-    <Suspense fallback={<LoadingPage />}>
-      <Page />
-    </Suspense>
-  </FailureBoundary>
+  <OnDemand>
+    <Page />
+  </OnDemand>
 );
