@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { JournalsPage, seedJournals } from './pages/journals';
 import { seedMatches } from './pages/seed';
 import { StatisticsPage } from './pages/statistics';
 
@@ -58,4 +59,53 @@ test('the keyboard goes through the cards in turn past those first made, and a f
   await expect(focused).toHaveAccessibleName('Match 41');
   await page.keyboard.press('Tab');
   await expect(page.locator(':focus')).toHaveAccessibleName('Match 42');
+});
+
+test('cards of different heights never overlap on screen, as first shown or scrolled to', async ({
+  page,
+}) => {
+  const journals = new JournalsPage(page);
+  await journals.app.open();
+  const longDetails = ['A long day at the crease, with a lot to say about it', ...'23456'].join('\n');
+  await seedJournals(
+    page,
+    Array.from({ length: 60 }, (_, i) => ({
+      name: `Entry ${i + 1}`,
+      details: i % 2 ? 'Nets' : longDetails,
+      date: '2026-12-01T10:00:00.000Z',
+    })),
+  );
+  // Checked as each frame is about to be painted: by a resize observer made after the list's own,
+  // so that it sees each card once the list has placed it.
+  await page.evaluate(() => {
+    const overlaps: number[] = [];
+    Object.assign(window, { cardOverlaps: overlaps });
+    const cards = () => Array.from(document.querySelectorAll<HTMLElement>('li[data-index]'));
+    const check = () => {
+      const rects = cards()
+        .filter((card) => card.offsetParent)
+        .map((card) => card.getBoundingClientRect());
+      for (let i = 1; i < rects.length; i++) if (rects[i].top < rects[i - 1].bottom - 1) overlaps.push(i);
+    };
+    let beforePaint: ResizeObserver | null = null;
+    new MutationObserver(() => {
+      if (cards().length === 0) return;
+      beforePaint ??= new ResizeObserver(check);
+      for (const card of cards()) beforePaint.observe(card);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const overlaps = () =>
+    page.evaluate(() => (window as unknown as { cardOverlaps: number[] }).cardOverlaps.length);
+
+  await journals.openFromHome();
+  await journals.cards.first().waitFor();
+  const list = journals.app.current.locator('.record-list-scroll');
+  for (const share of [0.4, 1]) {
+    await list.evaluate((box, share) => {
+      box.scrollTop = (box.scrollHeight - box.clientHeight) * share;
+    }, share);
+    await page.evaluate(() => new Promise((shown) => setTimeout(shown, 300)));
+  }
+  await expect(journals.card('Entry 60')).toBeInViewport();
+  expect(await overlaps()).toBe(0);
 });

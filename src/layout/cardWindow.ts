@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useState, type FocusEvent, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type FocusEvent, type RefObject } from 'react';
 import {
   defaultRangeExtractor,
   measureElement,
@@ -18,17 +18,17 @@ const cardsBeyondView = 4;
 export interface CardWindowElements {
   scroller: RefObject<HTMLElement | null>;
   head: RefObject<HTMLElement | null>;
-  list: RefObject<HTMLElement | null>;
 }
 
 export interface CardWindow {
   /** The cards to make: those in view and a few either side, and the focused one wherever it is. */
   cards: VirtualItem[];
-  /** The whole list's height, every card counted, so the scroll bar tells the list's length. */
-  height: number;
-  /** Where a card starts within the list. */
-  top: (card: VirtualItem) => number;
-  /** Give to each card's element, with its index in `data-index`: it measures the card. */
+  /**
+   * Give to the list: it is given the whole list's height, every card counted, so the scroll
+   * bar tells the list's length.
+   */
+  list: (element: HTMLElement | null) => void;
+  /** Give to each card's element, with its index in `data-index`: it measures the card and places it. */
   measure: (element: HTMLElement | null) => void;
   /** Give to the list: a focused card stays made while it is scrolled away. */
   onFocus: (event: FocusEvent<HTMLElement>) => void;
@@ -38,14 +38,12 @@ export interface CardWindow {
 /**
  * Which of a long list's cards to make. A career of thousands of matches costs what one screen
  * of cards costs; the cards out of view are counted in the list's height but not made.
- * `scroller` is the box that scrolls (positioned, so that it measures the list's offset), `list`
- * the list inside it and `head` all that comes before the list in the box.
+ * `scroller` is the box that scrolls (positioned, so that it measures the list's offset) and
+ * `head` all that comes before the list in the box.
  */
-export function useCardWindow(
-  keys: readonly number[],
-  { scroller, head, list }: CardWindowElements,
-): CardWindow {
-  const listTop = useListTop(head, list);
+export function useCardWindow(keys: readonly number[], { scroller, head }: CardWindowElements): CardWindow {
+  const listElement = useRef<HTMLElement | null>(null);
+  const listTop = useListTop(head, listElement);
   const [focusedKey, setFocusedKey] = useState<number | null>(null);
   const rangeExtractor = useCallback(
     (range: Range) => {
@@ -71,13 +69,18 @@ export function useCardWindow(
     scrollMargin: listTop,
     // The first showing makes a screenful before the scroll box has been measured.
     initialRect: { width: globalThis.innerWidth, height: globalThis.innerHeight },
+    // Cards are placed and the list sized straight on the page, in the same frame as a card's
+    // measure or a scroll; the list is made again only when other cards come into the window.
+    directDomUpdates: true,
     rangeExtractor,
     observeElementRect: sizeWhileShown,
     observeElementOffset: offsetWhileShown,
     measureElement: (element, entry, instance) => {
-      const size = measureElement(element, entry, instance);
+      // A card just made is measured by the resize observer once the browser has laid it out,
+      // rather than by a layout forced in the middle of making the page; a hidden card measures
+      // nothing and keeps the height it was shown with.
+      const size = entry ? measureElement(element, entry, instance) : 0;
       if (size > 0) return size;
-      // A hidden card measures nothing; it keeps the height it was shown with.
       return instance.itemSizeCache.get(keys[instance.indexFromElement(element)]) ?? cardHeightGuess;
     },
   });
@@ -86,10 +89,16 @@ export function useCardWindow(
     const card = target instanceof Element ? target.closest<HTMLElement>('[data-index]') : null;
     return card ? keys[Number(card.dataset.index)] : undefined;
   };
+  const list = useCallback(
+    (element: HTMLElement | null) => {
+      listElement.current = element;
+      virtualizer.containerRef(element);
+    },
+    [virtualizer],
+  );
   return {
     cards: virtualizer.getVirtualItems(),
-    height: virtualizer.getTotalSize(),
-    top: (card) => card.start - listTop,
+    list,
     measure: virtualizer.measureElement,
     onFocus: (event) => setFocusedKey(cardKey(event.target) ?? null),
     onBlur: (event) => {

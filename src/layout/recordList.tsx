@@ -136,29 +136,20 @@ const RecordCards = memo(function RecordCards<R extends NamedRecord>({
   head,
 }: RecordCardsProps<R>) {
   const id = useId();
-  const list = useRef<HTMLUListElement>(null);
   const keys = useMemo(() => records.map((record) => record.id), [records]);
-  const cardWindow = useCardWindow(keys, { scroller, head, list });
+  const { cards, list, measure, onFocus, onBlur } = useCardWindow(keys, { scroller, head });
   return (
-    <ul
-      ref={list}
-      className="record-list-cards"
-      aria-label={label}
-      style={{ height: cardWindow.height }}
-      onFocus={cardWindow.onFocus}
-      onBlur={cardWindow.onBlur}
-    >
-      {cardWindow.cards.map((place) => {
+    <ul ref={list} className="record-list-cards" aria-label={label} onFocus={onFocus} onBlur={onBlur}>
+      {cards.map((place) => {
         const record = records[place.index];
         return (
           <li
             key={record.id}
-            ref={cardWindow.measure}
+            ref={measure}
             data-index={place.index}
             // Screen readers tell the place in the whole list, most of which is not made.
             aria-setsize={records.length}
             aria-posinset={place.index + 1}
-            style={{ transform: `translateY(${cardWindow.top(place)}px)` }}
           >
             <RecordCard record={record} describedBy={`${id}-${record.id}`} card={card} open={open} />
           </li>
