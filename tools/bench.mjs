@@ -223,11 +223,11 @@ async function seedApp(context, count) {
 }
 
 /**
- * One side (app or raw) at one career length: each run opens a fresh page on the stored matches,
- * taps Statistics and waits for the batting charts and cards; at 1,000 it then swipes to Fielding
- * and submits a new match; at 10,000 it reads the memory.
+ * One side (app or raw) at one career length, its matches stored: each run opens a fresh page on
+ * them, taps Statistics and waits for the batting charts and cards; at 1,000 it then swipes to
+ * Fielding and submits a new match; at 10,000 it reads the memory.
  */
-async function measureSide(side, count) {
+async function prepareSide(side, count) {
   const isApp = side === 'app';
   const kind = isApp ? 'app' : 'raw';
   const context = await phone();
@@ -237,8 +237,7 @@ async function measureSide(side, count) {
     await page.goto(rawUrl);
     await page.evaluate((n) => window.seedRaw(n), count);
   }
-  const results = [];
-  for (let run = 0; run < runsPerSize[count]; run++) {
+  const run = async (runIndex) => {
     await page.close();
     // The page before has let go of the database file.
     await pause(300);
@@ -260,12 +259,24 @@ async function measureSide(side, count) {
       ]);
       result.swipeFrame = swipe.longestFrame;
       trace(side, count, 'swipe', Math.round(swipe.longestFrame));
-      result.submit = await submitTime(page, isApp, run);
+      result.submit = await submitTime(page, isApp, runIndex);
     }
     await opened.slow(false);
-    results.push(result);
+    return result;
+  };
+  return { run, close: () => context.close() };
+}
+
+/** Both sides at one career length, their runs taken in turn so that the machine's ups and downs fall on both. */
+async function measureBoth(count) {
+  const sides = { app: await prepareSide('app', count), raw: await prepareSide('raw', count) };
+  const results = { app: [], raw: [] };
+  try {
+    for (let run = 0; run < runsPerSize[count]; run++)
+      for (const side of ['app', 'raw']) results[side].push(await sides[side].run(run));
+  } finally {
+    await Promise.all(Object.values(sides).map((side) => side.close()));
   }
-  await context.close();
   return results;
 }
 
@@ -436,7 +447,7 @@ try {
   const byCount = {};
   for (const count of [100, 1000, 10000]) {
     console.log(`Measuring ${count.toLocaleString('en-US')} matches...`);
-    byCount[count] = { app: await measureSide('app', count), raw: await measureSide('raw', count) };
+    byCount[count] = await measureBoth(count);
   }
   const pick = (count, side, key) => byCount[count][side].map((result) => result[key]);
   for (const count of [100, 1000, 10000]) {

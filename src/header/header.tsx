@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { Icon } from '../layout/icons';
 import { usePageNavigator } from '../platform/pageStack';
 import { closeApp } from '../platform/closeApp';
@@ -56,9 +55,7 @@ export type HeaderProps =
   { index: HeaderIndex; own?: never } | { own: keyof typeof ownHeaders; index?: never };
 
 // The data page brings the store with it, so it is fetched only when first opened.
-const yourDataPage = loadedOnDemand(
-  lazy(() => import('../pages/yourData').then((module) => ({ default: module.YourData }))),
-);
+const YourDataPage = loadedOnDemand(() => import('../pages/yourData').then((module) => module.YourData));
 
 /** The home page's way to the player's backups, at the right of its header. */
 function YourDataButton() {
@@ -69,7 +66,7 @@ function YourDataButton() {
       className="header-action"
       aria-label="Your data"
       title="Your data"
-      onClick={() => void push(yourDataPage())}
+      onClick={() => void push(<YourDataPage />)}
     >
       <Icon name="storage" color="#000" />
     </button>

@@ -1,6 +1,5 @@
-import { lazy } from 'react';
 import { openDestination, type DestinationIndex } from '../navigation/destinations';
-import { OnDemand } from '../platform/loadedOnDemand';
+import { loadedOnDemand } from '../platform/loadedOnDemand';
 import { usePageNavigator, type PageNavigator } from '../platform/pageStack';
 import './customGridTile.css';
 
@@ -20,8 +19,8 @@ export const tutorialTiles: ReadonlyMap<string, string> = new Map([
 ]);
 
 // The 25 tutorials' texts are not needed before a category is opened: the home page never waits for them.
-const TutorialDetails = lazy(() =>
-  import('../pages/tutorialDetails').then((module) => ({ default: module.TutorialDetails })),
+const TutorialDetails = loadedOnDemand(() =>
+  import('../pages/tutorialDetails').then((module) => module.TutorialDetails),
 );
 
 const homeTileDestinations: Readonly<Record<string, DestinationIndex>> = {
@@ -50,17 +49,7 @@ export function createMainPageTile(entry: Entry, page: PageNavigator) {
 
 export function createTutorialTile(entry: Entry, page: PageNavigator) {
   return (
-    <Tile
-      key={entry[0]}
-      entry={entry}
-      onTap={() =>
-        void page.push(
-          <OnDemand>
-            <TutorialDetails type={entry[0]} />
-          </OnDemand>,
-        )
-      }
-    />
+    <Tile key={entry[0]} entry={entry} onTap={() => void page.push(<TutorialDetails type={entry[0]} />)} />
   );
 }
 

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { loadedOnDemand } from '../platform/loadedOnDemand';
 import type { PageNavigator } from '../platform/pageStack';
 import { MyHomePage } from '../pages/myHomePage';
@@ -6,20 +6,20 @@ import { Tutorials } from '../pages/tutorials';
 
 // These pages bring the store with them (and the charts, the forms, the date library): each is
 // loaded only when first opened, so the home page never waits for them.
-const Goals = lazy(() => import('../pages/goals').then((module) => ({ default: module.Goals })));
-const Journal = lazy(() => import('../pages/journals').then((module) => ({ default: module.Journal })));
+const Goals = loadedOnDemand(() => import('../pages/goals').then((module) => module.Goals));
+const Journal = loadedOnDemand(() => import('../pages/journals').then((module) => module.Journal));
 // The statistics page reads at once: its store's worker starts while the page's code loads.
-const Statistics = lazy(() => {
+const Statistics = loadedOnDemand(() => {
   void import('../database/databaseHelper').then((module) => module.DatabaseHelper.instance.startWorker());
-  return import('../pages/statistics').then((module) => ({ default: module.Statistics }));
+  return import('../pages/statistics').then((module) => module.Statistics);
 });
 
 const pageOf: Record<number, () => ReactNode> = {
   0: () => <MyHomePage />,
-  1: loadedOnDemand(Goals),
-  2: loadedOnDemand(Journal),
+  1: () => <Goals />,
+  2: () => <Journal />,
   3: () => <Tutorials />,
-  4: loadedOnDemand(Statistics),
+  4: () => <Statistics />,
 };
 
 export type DestinationIndex = 0 | 1 | 2 | 3 | 4;
