@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { scrollToShare } from './pages/app';
 import { JournalsPage, seedJournals } from './pages/journals';
 import { seedMatches } from './pages/seed';
 import { StatisticsPage } from './pages/statistics';
@@ -101,10 +102,9 @@ test('cards of different heights never overlap on screen, as first shown or scro
   await journals.cards.first().waitFor();
   const list = journals.app.current.locator('.record-list-scroll');
   for (const share of [0.4, 1]) {
-    await list.evaluate((box, share) => {
-      box.scrollTop = (box.scrollHeight - box.clientHeight) * share;
-    }, share);
-    await page.evaluate(() => new Promise((shown) => setTimeout(shown, 300)));
+    await scrollToShare(list, share);
+    // Some frames at each place, for the cards made there to be laid out and checked.
+    await page.waitForTimeout(300);
   }
   await expect(journals.card('Entry 60')).toBeInViewport();
   expect(await overlaps()).toBe(0);

@@ -450,31 +450,23 @@ try {
     byCount[count] = await measureBoth(count);
   }
   const pick = (count, side, key) => byCount[count][side].map((result) => result[key]);
+  /** A row of one measured figure at one career length, app beside raw. */
+  const measured = (what, count, key, unit, bound) =>
+    row(what, pick(count, 'app', key), pick(count, 'raw', key), unit, bound);
   for (const count of [100, 1000, 10000]) {
-    row(
-      `tap on Statistics to the batting charts drawn, ${count.toLocaleString('en-US')} matches`,
-      pick(count, 'app', 'open'),
-      pick(count, 'raw', 'open'),
+    const matches = `${count.toLocaleString('en-US')} matches`;
+    measured(
+      `tap on Statistics to the batting charts drawn, ${matches}`,
+      count,
+      'open',
       'ms',
       count === 10000 ? 2 : 1.5,
     );
   }
-  row(
-    'longest frame swiping Batting to Fielding, 1,000 matches',
-    pick(1000, 'app', 'swipeFrame'),
-    pick(1000, 'raw', 'swipeFrame'),
-    'ms',
-    1.5,
-  );
-  row(
-    'Submit to the new card shown, 1,000 matches',
-    pick(1000, 'app', 'submit'),
-    pick(1000, 'raw', 'submit'),
-    'ms',
-    1.5,
-  );
-  row('JS heap at 10,000 matches', pick(10000, 'app', 'heap'), pick(10000, 'raw', 'heap'), 'MB', 2.5);
-  row('DOM nodes at 10,000 matches', pick(10000, 'app', 'nodes'), pick(10000, 'raw', 'nodes'), 'nodes');
+  measured('longest frame swiping Batting to Fielding, 1,000 matches', 1000, 'swipeFrame', 'ms', 1.5);
+  measured('Submit to the new card shown, 1,000 matches', 1000, 'submit', 'ms', 1.5);
+  measured('JS heap at 10,000 matches', 10000, 'heap', 'MB', 2.5);
+  measured('DOM nodes at 10,000 matches', 10000, 'nodes', 'nodes');
 
   console.log('Timing the home page...');
   const home = await firstPaint(appUrl, (page) =>

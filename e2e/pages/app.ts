@@ -57,3 +57,10 @@ export class App {
     return this.page.evaluate(() => (window as unknown as { __closeRequests: number }).__closeRequests);
   }
 }
+
+/** Scrolls a scroll box to a share of its length: 0 its top, 1 its end. */
+export async function scrollToShare(box: Locator, share: number) {
+  await box.evaluate((element, share) => {
+    element.scrollTop = (element.scrollHeight - element.clientHeight) * share;
+  }, share);
+}

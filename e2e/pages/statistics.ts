@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { App } from './app';
+import { App, scrollToShare } from './app';
 // The app's chart test hooks on `window`.
 import type {} from '../../src/graphs/testHooks';
 
@@ -70,10 +70,8 @@ export class StatisticsPage {
   }
 
   /** Scrolls the tab to a share of its length: 0 its top, 1 its end. */
-  async scrollTo(label: TabLabel, share: number) {
-    await this.scroller(label).evaluate((box, share) => {
-      box.scrollTop = (box.scrollHeight - box.clientHeight) * share;
-    }, share);
+  scrollTo(label: TabLabel, share: number) {
+    return scrollToShare(this.scroller(label), share);
   }
 
   /** The name of the card under the middle of the tab's scroll box, or null where there is none. */
