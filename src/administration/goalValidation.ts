@@ -1,6 +1,6 @@
 import { columnDescription, columnLength } from '../classes/goalInformation';
 import { goalLimits } from '../classes/recordLimits';
-import { checkName, emptyNameMessage, invalidNameMessage } from './nameRules';
+import { checkName, emptyNameMessage, invalidNameMessage, keepsTo } from './nameRules';
 
 const takenGoalName = {
   onCreate: 'A goal with the same name already exists',
@@ -25,7 +25,7 @@ export function checkGoalName(
 /** The message under the description field, or null when the description is accepted. */
 export function checkGoalDescription(text: string): string | null {
   if (text === '') return emptyNameMessage;
-  if (!descriptionPattern.test(text)) return invalidNameMessage;
+  if (!keepsTo(descriptionPattern, text)) return invalidNameMessage;
   if (text.length > goalLimits[columnDescription].maxLength) return longDescriptionMessage;
   return null;
 }

@@ -54,7 +54,10 @@ describe('checkJournalDetails', () => {
     ['Good, then bad', invalid],
     ['Front-foot drives', invalid],
     ['Great day!', invalid],
-    ['Tabs\tand spaces  count as white space', null],
+    ['Spaces  and\u00a0breaks\ncount as white space', null],
+    // The store keeps no control character but the line break.
+    ['Tabs\tare refused', invalid],
+    ['A hidden\u0000NUL', invalid],
     [lines(6), null],
     [`${lines(5)}\n`, null],
     [lines(7), 'You have 7 lines. Reduce the number of lines to 6.'],

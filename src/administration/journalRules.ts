@@ -1,6 +1,6 @@
 import { columnDetails } from '../classes/journalInformation';
 import { journalLimits } from '../classes/recordLimits';
-import { checkName, emptyNameMessage, invalidNameMessage } from './nameRules';
+import { checkName, emptyNameMessage, invalidNameMessage, keepsTo } from './nameRules';
 
 const takenJournalName = {
   onCreate: 'A journal with the same name already exists',
@@ -32,7 +32,7 @@ export function lineCount(text: string): number {
 /** The message under the details field, or null when the details are accepted. */
 export function checkJournalDetails(text: string): string | null {
   if (text === '') return emptyNameMessage;
-  if (!detailsPattern.test(text)) return invalidNameMessage;
+  if (!keepsTo(detailsPattern, text, true)) return invalidNameMessage;
   const lines = lineCount(text);
   if (lines > detailsMaxLines)
     return `You have ${lines} lines. Reduce the number of lines to ${detailsMaxLines}.`;

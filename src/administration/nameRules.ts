@@ -1,5 +1,11 @@
+import { holdsControlCharacter } from '../classes/recordLimits';
+
 /** A name may hold only the letters A to Z in either case, digits, the apostrophe and white space. */
 export const namePattern = /^[a-zA-Z0-9'\s]*$/;
+
+/** Whether a text keeps to `pattern` and holds no control character (a tab, say) that the store refuses. */
+export const keepsTo = (pattern: RegExp, text: string, lineBreaksAllowed = false): boolean =>
+  pattern.test(text) && !holdsControlCharacter(text, lineBreaksAllowed);
 
 export const emptyNameMessage = 'Please enter a value';
 export const invalidNameMessage = 'Invalid characters detected';
@@ -31,7 +37,7 @@ export function checkName(
   { existingNames, isNew, passedName, taken }: NameContext,
 ): string | null {
   if (text === '') return emptyNameMessage;
-  if (!namePattern.test(text)) return invalidNameMessage;
+  if (!keepsTo(namePattern, text)) return invalidNameMessage;
   const isTaken = existingNames.includes(text.toLowerCase());
   if (isTaken && isNew) return taken.onCreate;
   if (isTaken && text !== passedName) return taken.onUpdate;

@@ -35,7 +35,10 @@ export interface WholeNumberLimit {
   readonly max: number;
 }
 
-/** A text of at most `maxLength` characters and, where given, at most `maxLines` lines. */
+/**
+ * A text of at most `maxLength` characters and, where given, at most `maxLines` lines. It holds no
+ * control character (a NUL, a tab, ...) but the line breaks of a text of several lines.
+ */
 export interface TextLimit {
   readonly kind: 'text';
   readonly what: string;
@@ -119,3 +122,11 @@ export const boundsByTable: Readonly<Record<string, readonly ColumnBound[]>> = {
 
 /** How many lines a text has: its line breaks plus one. */
 export const lineCount = (text: string): number => text.split('\n').length;
+
+// C0 and C1 control characters and DEL; the line break is told apart, as some texts may hold it.
+// eslint-disable-next-line no-control-regex -- finding them is the point
+const controlCharacter = /[\u0000-\u0009\u000b-\u001f\u007f-\u009f]/;
+
+/** Whether `text` holds a control character; a line break counts as one unless `lineBreaksAllowed`. */
+export const holdsControlCharacter = (text: string, lineBreaksAllowed: boolean): boolean =>
+  controlCharacter.test(text) || (!lineBreaksAllowed && text.includes('\n'));

@@ -2,6 +2,7 @@ import type { Database } from '@sqlite.org/sqlite-wasm';
 import type { ColumnEntries, RecordCounts } from './protocol';
 import { firstBrokenLimit } from './recordCheck';
 import {
+  createTableStatement,
   goalsTable,
   journalsTable,
   statisticsTable,
@@ -17,7 +18,26 @@ const sqliteMagic = new TextEncoder().encode('SQLite format 3\0');
 // The smallest page SQLite writes; a database file is at least one page long.
 const smallestDatabaseBytes = 512;
 
-/** Refuses bytes that cannot be a database file before the engine is asked to read them. */
+/** The header's own account of the file: its page size, its length in pages, and whether that length is current. */
+function headerAccount(bytes: Uint8Array) {
+  const header = new DataView(bytes.buffer, bytes.byteOffset, smallestDatabaseBytes);
+  const pageSizeField = header.getUint16(16);
+  return {
+    // 1 stands for 65536, which does not fit in two bytes.
+    pageSize: pageSizeField === 1 ? 65536 : pageSizeField,
+    pageCount: header.getUint32(28),
+    // The page count holds only while the change counter and the version it is valid for agree.
+    pageCountCurrent: header.getUint32(24) === header.getUint32(92),
+  };
+}
+
+const isPageSize = (size: number) => size >= 512 && size <= 65536 && (size & (size - 1)) === 0;
+
+/**
+ * Refuses bytes that cannot be a whole database file before the engine is asked to read them:
+ * without SQLite's header, or of another length than the header gives. The engine would read the
+ * missing end of a file cut short as zeros and call it sound.
+ */
 export function refuseNonDatabaseBytes(bytes: Uint8Array): void {
   const header = bytes.subarray(0, sqliteMagic.length);
   const isDatabase =
@@ -25,44 +45,72 @@ export function refuseNonDatabaseBytes(bytes: Uint8Array): void {
   if (!isDatabase) {
     throw storeFailure('backupNotDatabase', `The file of ${bytes.length} bytes has no SQLite header.`);
   }
-}
-
-const expectedSchemaObjects = [...tablesInCreationOrder.map((table) => table.name), 'sqlite_sequence'].sort();
-
-function refuseOtherSchema(db: Database): void {
-  const objects = db.selectArrays('SELECT type, name FROM sqlite_master ORDER BY name') as [string, string][];
-  const found = objects.map(([type, name]) => `${type} ${name}`).sort();
-  const expected = expectedSchemaObjects.map((name) => `table ${name}`);
-  if (found.join(',') !== expected.join(',')) {
-    throw storeFailure('backupTablesMismatch', `The file holds ${found.join(', ') || 'nothing'}.`);
+  const { pageSize, pageCount, pageCountCurrent } = headerAccount(bytes);
+  if (!isPageSize(pageSize) || !pageCountCurrent) {
+    throw storeFailure('backupDamaged', 'The header gives no page size, or a length that is not current.');
+  }
+  if (pageSize * pageCount !== bytes.length) {
+    throw storeFailure(
+      'backupDamaged',
+      `The header gives ${pageCount} pages of ${pageSize} bytes; the file is ${bytes.length} bytes long.`,
+    );
   }
 }
 
-interface ColumnInfo {
-  name: string;
-  type: string;
-  notnull: number;
-  dflt_value: unknown;
-  pk: number;
-  hidden: number;
+/** A declaration as SQLite keeps it, told apart only by what changes its meaning: not spacing, letter case or quotes. */
+const normalised = (sql: string): string =>
+  sql
+    .replace(/["`[\]]/g, '')
+    .replace(/\s+/g, ' ')
+    .replace(/ ?([(),]) ?/g, '$1')
+    .trim()
+    .toLowerCase();
+
+// SQLite makes this table itself for the identifiers that AUTOINCREMENT hands out.
+const sequenceTable = 'sqlite_sequence';
+const expectedSchema = new Map<string, string>([
+  ...tablesInCreationOrder.map((table): [string, string] => [table.name, createTableStatement(table)]),
+  [sequenceTable, `CREATE TABLE ${sequenceTable}(name,seq)`],
+]);
+
+/**
+ * The schema exactly as the app writes it: its three tables, each declared as the app declares it
+ * (columns, types and constraints), and nothing else, no index, trigger or view. A CHECK or a
+ * DEFAULT the app does not write would refuse or change every later write.
+ */
+function refuseOtherSchema(db: Database): void {
+  const objects = db.selectArrays('SELECT type, name, tbl_name, sql FROM sqlite_master ORDER BY name') as [
+    string,
+    string,
+    string,
+    string | null,
+  ][];
+  const unexpected = objects.find(
+    ([type, name, tableName, sql]) =>
+      type !== 'table' ||
+      tableName !== name ||
+      normalised(sql ?? '') !== normalised(expectedSchema.get(name) ?? ''),
+  );
+  if (unexpected || objects.length !== expectedSchema.size) {
+    const found = objects.map(([type, name, , sql]) => `${type} ${name}: ${sql ?? ''}`).join('; ');
+    throw storeFailure('backupTablesMismatch', `The file holds ${found || 'nothing'}.`);
+  }
 }
 
-const columnText = (column: ColumnInfo): string =>
-  `${column.name} ${column.type.toUpperCase()}${column.pk ? ' PRIMARY KEY' : ''}` +
-  `${column.notnull ? ' NOT NULL' : ''}${column.dflt_value === null ? '' : ' DEFAULT'}${column.hidden ? ' HIDDEN' : ''}`;
-
-/** The columns exactly as the app declares them: the identifier first, then the record's, in order. */
-function refuseOtherColumns(db: Database, table: TableSchema): void {
-  const expected = [
-    `${table.idColumn} INTEGER PRIMARY KEY`,
-    ...table.columns.map((column) => `${column.name} ${column.declaration}`),
-  ];
-  const found = (db.selectObjects(`PRAGMA table_xinfo(${table.name})`) as unknown as ColumnInfo[]).map(
-    columnText,
-  );
-  const sql = String(db.selectValue('SELECT sql FROM sqlite_master WHERE name = ?', [table.name]));
-  if (found.join(',') !== expected.join(',') || !/\bAUTOINCREMENT\b/i.test(sql)) {
-    throw storeFailure('backupTablesMismatch', `${table.name} is declared as: ${sql}`);
+/** The next identifiers are those of the app's tables, and leave room for more records. */
+function refuseOtherSequences(db: Database): void {
+  for (const [name, seq] of db.selectArrays(`SELECT name, seq FROM ${sequenceTable}`)) {
+    if (
+      !expectedSchema.has(String(name)) ||
+      typeof seq !== 'number' ||
+      !Number.isSafeInteger(seq) ||
+      seq < 0
+    ) {
+      throw storeFailure('backupOutsideLimits', `${sequenceTable}: ${String(name)} = ${String(seq)}`, {
+        table: String(name),
+        rule: 'its next identifier must be a whole number from 1 up',
+      });
+    }
   }
 }
 
@@ -102,7 +150,7 @@ export function countRecords(db: Database): RecordCounts {
 
 /**
  * Whether `db` may take the place of the stored data: a sound file of user version 1, holding
- * the app's three tables exactly as it creates them and nothing else, every value within its
+ * the app's three tables exactly as it declares them and nothing else, every value within its
  * record's limits. Refuses with the first fault found; otherwise gives what it holds.
  */
 export function checkBackup(db: Database): RecordCounts {
@@ -114,7 +162,7 @@ export function checkBackup(db: Database): RecordCounts {
     const version = Number(db.selectValue('PRAGMA user_version'));
     if (version !== 1) throw storeFailure('backupOtherVersion', `The file is of user version ${version}.`);
     refuseOtherSchema(db);
-    for (const table of tablesInCreationOrder) refuseOtherColumns(db, table);
+    refuseOtherSequences(db);
     for (const table of tablesInCreationOrder) refuseRowsOutsideLimits(db, table);
     return countRecords(db);
   } catch (error) {

@@ -4,7 +4,8 @@ import { JournalInformation } from '../classes/journalInformation';
 import { StatisticInformation } from '../classes/statistics';
 import { failureSentences } from './failureSentences';
 import type { OperationKind, OperationResults, StoreOperation } from './protocol';
-import { databaseFromBytes } from './sqliteCopies';
+import { createTableStatement, goalsTable, statisticsTable } from './schema';
+import { databaseFromBytes, sqliteCopies } from './sqliteCopies';
 import { createStoreService } from './storeService';
 import type { StoreErrorData, StoreErrorReason } from './storeErrors';
 import { TestDatabaseFile, sqlite3 } from './testDatabaseFile';
@@ -15,8 +16,7 @@ import { TestDatabaseFile, sqlite3 } from './testDatabaseFile';
 type Outcome<K extends OperationKind> =
   { ok: true; result: OperationResults[K] } | { ok: false; error: StoreErrorData };
 
-function storeOverFile() {
-  const file = new TestDatabaseFile();
+function storeOverFile(file = new TestDatabaseFile()) {
   const service = createStoreService(file);
   let nextId = 1;
   async function run<K extends OperationKind>(
@@ -88,6 +88,18 @@ describe('a chosen file that is no good backup', () => {
     ['a text file', () => new TextEncoder().encode('Runs,Balls\n47,38\n'.repeat(100)), 'backupNotDatabase'],
     ['an empty file', () => new Uint8Array(), 'backupNotDatabase'],
     ['a backup cut short', (backup) => backup.slice(0, backup.length / 2), 'backupDamaged'],
+    // The engine reads a missing last byte as zero and finds the file sound.
+    ['a backup one byte short', (backup) => backup.slice(0, -1), 'backupDamaged'],
+    ['a backup with a byte more', (backup) => new Uint8Array([...backup, 0]), 'backupDamaged'],
+    [
+      'a backup whose header says its length is not current',
+      (backup) => {
+        const midChange = backup.slice();
+        new DataView(midChange.buffer).setUint32(92, new DataView(midChange.buffer).getUint32(24) + 1);
+        return midChange;
+      },
+      'backupDamaged',
+    ],
     [
       'a backup whose tables’ pages are overwritten',
       (backup) => {
@@ -119,6 +131,44 @@ describe('a chosen file that is no good backup', () => {
       (backup) =>
         edited(backup, 'CREATE TRIGGER wipe AFTER INSERT ON Goals BEGIN DELETE FROM Statistics; END'),
       'backupTablesMismatch',
+    ],
+    [
+      'a Statistics table whose CHECK every new match breaks',
+      (backup) =>
+        edited(
+          backup,
+          `${createTableStatement(statisticsTable)
+            .replace('CREATE TABLE Statistics', 'CREATE TABLE Checked')
+            .replace(/\n\s*\)$/, ', CHECK (ID < 2))')};
+           INSERT INTO Checked SELECT * FROM Statistics;
+           DROP TABLE Statistics;
+           ALTER TABLE Checked RENAME TO Statistics;`,
+        ),
+      'backupTablesMismatch',
+    ],
+    [
+      'a column with a default',
+      (backup) =>
+        edited(
+          backup,
+          `${createTableStatement(goalsTable).replace('CREATE TABLE Goals', 'CREATE TABLE Other').replace('Progress INTEGER NOT NULL', 'Progress INTEGER NOT NULL DEFAULT 3')};
+           INSERT INTO Other SELECT * FROM Goals;
+           DROP TABLE Goals;
+           ALTER TABLE Other RENAME TO Goals;`,
+        ),
+      'backupTablesMismatch',
+    ],
+    ['an index', (backup) => edited(backup, 'CREATE INDEX names ON Goals (Name)'), 'backupTablesMismatch'],
+    [
+      'a next identifier past what a page can count',
+      (backup) => edited(backup, "UPDATE sqlite_sequence SET seq = 9007199254740993 WHERE name = 'Journals'"),
+      'backupOutsideLimits',
+    ],
+    [
+      'a name holding a NUL',
+      (backup) => edited(backup, "UPDATE Statistics SET Name = 'Net' || char(0) || 's'"),
+      'backupOutsideLimits',
+      'A match in this backup breaks a limit (its name must not hold control characters), so nothing was restored and your data is unchanged.',
     ],
     [
       'a match of 999 runs',
@@ -157,6 +207,7 @@ describe('a chosen file that is no good backup', () => {
       expect(await store.value({ kind: 'dataSummary' })).toEqual({
         current: { matches: 2, goals: 1, journals: 0 },
         previous: null,
+        lost: null,
       });
     },
   );
@@ -188,6 +239,7 @@ describe('restoring a good backup', () => {
     expect(await store.value({ kind: 'dataSummary' })).toEqual({
       current: { matches: 1, goals: 1, journals: 2 },
       previous: { matches: 2, goals: 1, journals: 0 },
+      lost: null,
     });
 
     expect(await store.value({ kind: 'undoRestore' })).toEqual({ matches: 2, goals: 1, journals: 0 });
@@ -222,5 +274,134 @@ describe('restoring a good backup', () => {
     expect(await store.value({ kind: 'dataSummary' })).toMatchObject({
       previous: { matches: 1, goals: 1, journals: 2 },
     });
+  });
+});
+
+describe('a backup that differs from what the app writes only in how its tables are spelled', () => {
+  it('is taken: the declarations mean the same', async () => {
+    const respelled = edited(
+      await backupOfNewData(),
+      `CREATE TABLE "Respelled" (ID integer primary key autoincrement, "Name" text not null,
+         Type TEXT NOT NULL, Type_Index INTEGER NOT NULL, Description TEXT NOT NULL,
+         Length INTEGER NOT NULL, Progress INTEGER NOT NULL);
+       INSERT INTO Respelled SELECT * FROM Goals;
+       DROP TABLE Goals;
+       ALTER TABLE Respelled RENAME TO Goals;`,
+    );
+    const store = storeOverFile();
+    expect(await store.value({ kind: 'restoreBackup', file: asFile(respelled) })).toEqual({
+      matches: 1,
+      goals: 0,
+      journals: 2,
+    });
+  });
+});
+
+/** A file whose copies into the stored data fail as a full device's do. */
+class FullFile extends TestDatabaseFile {
+  failCopiesInto: 'stored data' | 'previous copy' = 'stored data';
+
+  override readonly copy = (
+    source: Parameters<TestDatabaseFile['copy']>[0],
+    destination: Parameters<TestDatabaseFile['copy']>[1],
+  ) => {
+    const intoStored = destination === this.db;
+    if (intoStored === (this.failCopiesInto === 'stored data')) {
+      throw Object.assign(new Error('The copy failed: SQLITE_IOERR_WRITE'), { resultCode: 778 });
+    }
+    sqliteCopies(sqlite3).copy(source, destination);
+  };
+}
+
+describe('a restore on a device without the space for it', () => {
+  it.each(['stored data', 'previous copy'] as const)(
+    'that fails copying into the %s says the data is unchanged, with the space needed, and leaves nothing to undo',
+    async (failing) => {
+      const file = new FullFile();
+      const store = storeOverFile(file);
+      await store.insert('Statistics', new StatisticInformation('Derby away', 47, 38));
+      const before = await store.exported();
+      file.failCopiesInto = failing;
+
+      const outcome = await store.run({ kind: 'restoreBackup', file: asFile(await backupOfNewData()) });
+
+      expect(outcome).toMatchObject({
+        ok: false,
+        error: {
+          reason: 'restoreNoSpace',
+          message: expect.stringMatching(
+            /^This device’s storage is too full to restore this backup, which needs about \d+ KB free, so nothing was restored and your data is unchanged\./,
+          ),
+        },
+      });
+      expect(await store.exported()).toEqual(before);
+      expect(await store.value({ kind: 'dataSummary' })).toMatchObject({ previous: null });
+    },
+  );
+});
+
+describe('stored data that cannot be found', () => {
+  async function storeWithLostData(found: Uint8Array[]) {
+    const file = new TestDatabaseFile();
+    file.lost = found;
+    return { file, store: storeOverFile(file) };
+  }
+
+  it('is told before anything is written, and a whole copy found can be brought back', async () => {
+    const backup = await backupOfNewData();
+    const { store, file } = await storeWithLostData([new TextEncoder().encode('not a database'), backup]);
+
+    for (const operation of [
+      { kind: 'readAll', table: 'Statistics' },
+      { kind: 'insert', table: 'Goals', values: Array.from(new GoalInformation('New').toMap()) },
+    ] as const) {
+      expect(await store.run(operation)).toMatchObject({
+        ok: false,
+        error: {
+          reason: 'dataNotFound',
+          message: 'Your stored data could not be read. Restore a backup, or start afresh.',
+        },
+      });
+    }
+    expect(file.db).toBeUndefined();
+    expect(await store.value({ kind: 'dataSummary' })).toEqual({
+      current: null,
+      previous: null,
+      lost: { found: { matches: 1, goals: 0, journals: 2 } },
+    });
+    expect(await store.value({ kind: 'checkBackup', file: asFile(backup) })).toMatchObject({ current: null });
+
+    expect(await store.value({ kind: 'bringBack' })).toEqual({ matches: 1, goals: 0, journals: 2 });
+    const restored = storeOverFile();
+    await restored.value({ kind: 'restoreBackup', file: asFile(backup) });
+    expect(await store.everything()).toEqual(await restored.everything());
+    expect(await store.run({ kind: 'bringBack' })).toMatchObject({
+      ok: false,
+      error: { reason: 'nothingToBringBack' },
+    });
+  });
+
+  it.each([
+    [
+      'starting afresh',
+      async (store: Store) => store.value({ kind: 'startAfresh' }),
+      { matches: 0, goals: 0, journals: 0 },
+    ],
+    [
+      'restoring a backup, which keeps no copy to undo',
+      async (store: Store) => store.value({ kind: 'restoreBackup', file: asFile(await backupOfNewData()) }),
+      { matches: 1, goals: 0, journals: 2 },
+    ],
+  ])('ends once the player chooses %s', async (_label, choose, counts) => {
+    const { store } = await storeWithLostData([]);
+    expect(await store.value({ kind: 'dataSummary' })).toMatchObject({ lost: { found: null } });
+
+    expect(await choose(store)).toEqual(counts);
+    expect(await store.value({ kind: 'dataSummary' })).toEqual({
+      current: counts,
+      previous: null,
+      lost: null,
+    });
+    expect(await store.insert('Goals', new GoalInformation('Next'))).toBeGreaterThan(0);
   });
 });

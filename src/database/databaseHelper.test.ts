@@ -325,6 +325,14 @@ describe('opening the file', () => {
       otherVersion,
       'user version -2',
     ],
+    // Trying again would never help a file that holds tables of its own without a version.
+    [
+      'a file of version 0 that holds tables',
+      fileWithUserVersion(0),
+      'unreadableFile',
+      otherVersion,
+      'user version 0 with tables',
+    ],
     [
       'a file that is not a database',
       new TextEncoder().encode('Runs: 47, balls: 38\n'.repeat(400)),

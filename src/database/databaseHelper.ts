@@ -18,7 +18,7 @@ import { StoreClient } from './storeClient';
 import { StoreError } from './storeErrors';
 
 export { StoreError, type StoreErrorReason } from './storeErrors';
-export type { BackupComparison, DataSummary, RecordCounts } from './protocol';
+export type { BackupComparison, DataSummary, LostData, RecordCounts } from './protocol';
 
 interface StorableRecord {
   toMap(): RecordMap;
@@ -152,6 +152,16 @@ export class DatabaseHelper {
   /** How many records are stored, and how many the copy kept by the last restore holds. */
   dataSummary(): Promise<DataSummary> {
     return this._request('dataSummary', { kind: 'dataSummary' });
+  }
+
+  /** Where the stored data could not be read: begins with none, leaving what was found where it lies. */
+  startAfresh(): Promise<RecordCounts> {
+    return this._written(this._request('startAfresh', { kind: 'startAfresh' }));
+  }
+
+  /** Where the stored data could not be read: puts the whole copy found under another name back in place. */
+  bringBack(): Promise<RecordCounts> {
+    return this._written(this._request('bringBack', { kind: 'bringBack' }));
   }
 
   /** Sends one operation; a failure also goes to the console, with its technical account. */

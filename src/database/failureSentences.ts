@@ -9,6 +9,8 @@ export interface SentenceContext {
   record: string;
   /** A limit in plain words, such as "its runs must be a whole number from 0 to 200". */
   rule?: string;
+  /** The free space an operation needs, as people read it: "41.2 MB". */
+  needed?: string;
 }
 
 /**
@@ -52,6 +54,11 @@ export const failureSentences: Record<StoreErrorReason, (context: SentenceContex
     `A ${record} in this backup breaks a limit (${rule ?? 'a value is out of range'}), ` +
     'so nothing was restored and your data is unchanged.',
   noPreviousCopy: () => 'There is no earlier copy of your data to put back, so nothing was changed.',
+  restoreNoSpace: ({ needed }) =>
+    `This device’s storage is too full to restore this backup, which needs about ${needed ?? 'more space'} ` +
+    'free, so nothing was restored and your data is unchanged. Free some space, then try again.',
+  dataNotFound: () => 'Your stored data could not be read. Restore a backup, or start afresh.',
+  nothingToBringBack: () => 'No whole copy of your data was found to bring back, so nothing was changed.',
 };
 
 const recordNouns: Record<string, string> = {

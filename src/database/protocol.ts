@@ -18,7 +18,9 @@ export type StoreOperation =
   | { kind: 'checkBackup'; file: Blob }
   | { kind: 'restoreBackup'; file: Blob }
   | { kind: 'undoRestore' }
-  | { kind: 'dataSummary' };
+  | { kind: 'dataSummary' }
+  | { kind: 'startAfresh' }
+  | { kind: 'bringBack' };
 
 /** How many records of each kind a database holds. */
 export interface RecordCounts {
@@ -27,16 +29,25 @@ export interface RecordCounts {
   journals: number;
 }
 
-/** A backup that passed its check, beside what is stored now. */
+/** A backup that passed its check, beside what is stored now (null when the stored data cannot be read). */
 export interface BackupComparison {
   backup: RecordCounts;
-  current: RecordCounts;
+  current: RecordCounts | null;
 }
 
-/** What is stored now, and what the copy kept before the last restore holds (null when there is none). */
+/** Where stored data could not be read: what a whole copy found in its place holds, if one was found. */
+export interface LostData {
+  found: RecordCounts | null;
+}
+
+/**
+ * What is stored now, and what the copy kept before the last restore holds (null when there is
+ * none). Where the stored data could not be read, both are null and `lost` says what was found.
+ */
 export interface DataSummary {
-  current: RecordCounts;
+  current: RecordCounts | null;
   previous: RecordCounts | null;
+  lost: LostData | null;
 }
 
 export type OperationKind = StoreOperation['kind'];
@@ -53,6 +64,8 @@ export interface OperationResults {
   restoreBackup: RecordCounts;
   undoRestore: RecordCounts;
   dataSummary: DataSummary;
+  startAfresh: RecordCounts;
+  bringBack: RecordCounts;
 }
 
 export interface StoreRequest {

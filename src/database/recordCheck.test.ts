@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { columnLength, columnProgress, tableGoals } from '../classes/goalInformation';
 import { tableJournals } from '../classes/journalInformation';
-import { limitsByTable, lineCount, type ColumnLimit } from '../classes/recordLimits';
+import { holdsControlCharacter, limitsByTable, lineCount, type ColumnLimit } from '../classes/recordLimits';
 import { tableStatistics } from '../classes/statistics';
 import type { ColumnEntries, StoreOperation, StoreReply } from './protocol';
 import { tableNamed } from './schema';
@@ -25,16 +25,23 @@ interface Drawn {
   keeps: boolean;
 }
 
-const someCharacter = fc.oneof(
-  { weight: 12, arbitrary: fc.constantFrom(..."aZ09 .'") },
-  { weight: 2, arbitrary: fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }) },
-  { weight: 1, arbitrary: fc.constant('\n') },
-);
+/** Any character a text may hold: a line break only in a text of several lines. */
+const someCharacter = (lineBreaks: boolean) =>
+  fc.oneof(
+    { weight: 12, arbitrary: fc.constantFrom(..."aZ09 .'") },
+    {
+      weight: 2,
+      arbitrary: fc
+        .string({ unit: 'binary', minLength: 1, maxLength: 1 })
+        .filter((character) => !holdsControlCharacter(character, false)),
+    },
+    { weight: lineBreaks ? 1 : 0, arbitrary: fc.constant('\n') },
+  );
 
 function keptFor(limit: ColumnLimit): fc.Arbitrary<unknown> {
   if (limit.kind === 'wholeNumber') return fc.integer({ min: limit.min, max: limit.max });
   return fc
-    .string({ unit: someCharacter, maxLength: limit.maxLength })
+    .string({ unit: someCharacter(limit.maxLines !== undefined), maxLength: limit.maxLength })
     .filter(
       (value) =>
         value.length <= limit.maxLength &&
@@ -57,7 +64,9 @@ function brokenFor(limit: ColumnLimit): fc.Arbitrary<unknown> {
     fc.string({ minLength: limit.maxLength + 1, maxLength: limit.maxLength + 20 }),
     fc.constant('x'.repeat(limit.maxLength + 1)),
     fc.integer(),
+    fc.constantFrom('Nets\u0000', 'Nets\tTuesday', '\u007f', 'Nets\r\nTuesday', 'x\u009b'),
   ];
+  if (limit.maxLines === undefined) draws.push(fc.constant('Two\nlines'));
   if (limit.maxLines !== undefined) {
     const lines = fc.array(fc.constantFrom('', 'ok', 'Nets'), {
       minLength: limit.maxLines + 1,
@@ -177,6 +186,18 @@ describe('a refused record', () => {
       'Details',
       'one\ntwo\nthree\nfour\nfive\nsix\nseven',
       'This journal entry cannot be stored: its details must be at most 6 lines.',
+    ],
+    [
+      tableJournals,
+      'Details',
+      'Kept my head still.\u0000',
+      'This journal entry cannot be stored: its details must not hold control characters.',
+    ],
+    [
+      tableGoals,
+      'Description',
+      'Twice\ta week',
+      'This goal cannot be stored: its description must not hold control characters.',
     ],
     [
       tableJournals,

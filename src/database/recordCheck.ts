@@ -1,4 +1,10 @@
-import { boundsByTable, limitsByTable, lineCount, type ColumnLimit } from '../classes/recordLimits';
+import {
+  boundsByTable,
+  holdsControlCharacter,
+  limitsByTable,
+  lineCount,
+  type ColumnLimit,
+} from '../classes/recordLimits';
 import type { ColumnEntries } from './protocol';
 import { storeFailure } from './storeErrors';
 
@@ -13,6 +19,9 @@ function brokenRule(limit: ColumnLimit, value: unknown): string | null {
   }
   if (typeof value !== 'string' || value.length > limit.maxLength) {
     return `its ${limit.what} must be a text of at most ${limit.maxLength} characters`;
+  }
+  if (holdsControlCharacter(value, limit.maxLines !== undefined)) {
+    return `its ${limit.what} must not hold control characters`;
   }
   if (limit.maxLines !== undefined && lineCount(value) > limit.maxLines) {
     return `its ${limit.what} must be at most ${limit.maxLines} lines`;

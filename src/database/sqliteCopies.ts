@@ -46,9 +46,19 @@ export function copyDatabase(sqlite3: Sqlite3Static, source: Database, destinati
   if (finished !== 0) throw engineFailure(sqlite3, 'The copy could not finish', finished);
 }
 
-/** The two operations above, bound to one engine. */
+/**
+ * The whole database as one consistent file, read through SQLite page by page: never the stored
+ * bytes in the middle of a change. A transaction a failure left open is rolled back first.
+ */
+export function databaseBytes(sqlite3: Sqlite3Static, db: Database): Uint8Array {
+  if (!sqlite3.capi.sqlite3_get_autocommit(db)) db.exec('ROLLBACK');
+  return sqlite3.capi.sqlite3_js_db_export(db);
+}
+
+/** The operations above, bound to one engine. */
 export function sqliteCopies(sqlite3: Sqlite3Static) {
   return {
+    exportBytes: (db: Database) => databaseBytes(sqlite3, db),
     openCopy: (bytes: Uint8Array) => databaseFromBytes(sqlite3, bytes),
     copy: (source: Database, destination: Database) => copyDatabase(sqlite3, source, destination),
   };

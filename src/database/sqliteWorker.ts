@@ -7,8 +7,16 @@ import sqlite3InitModule, {
 } from '@sqlite.org/sqlite-wasm';
 import type { StoreReply, StoreRequest } from './protocol';
 import { databaseHeldByAnotherOpenPage, holdHolderLock } from './pageLock';
-import { databaseFromBytes, copyDatabase } from './sqliteCopies';
-import { createStoreService } from './storeService';
+import {
+  dataOf,
+  dataWasWritten,
+  poolFilesWithData,
+  recordDataWritten,
+  rename,
+  type PoolFile,
+} from './poolFiles';
+import { sqliteCopies } from './sqliteCopies';
+import { createStoreService, type LostFile, type MissingDataChoice } from './storeService';
 import {
   StoreError,
   openInAnotherTabMessage,
@@ -22,6 +30,8 @@ const _databaseName = 'my_statistic_database.db';
 const databasePath = `/${_databaseName}`;
 // The data as it was before the last restore, kept until the next so that the restore can be undone.
 const previousCopyPath = '/previous_copy.db';
+// The files the app keeps in the pool, with the journals SQLite keeps beside them during a change.
+const ownPaths = new Set([databasePath, previousCopyPath].flatMap((path) => [path, `${path}-journal`]));
 
 // The pool holds its files exclusively, so only one tab may have it; this lock says which.
 const databaseLockName = 'stumpnotes-database';
@@ -89,11 +99,70 @@ async function installPool(sqlite: Sqlite3Static): Promise<SAHPoolUtil> {
   }
 }
 
-async function _initDatabase(): Promise<Database> {
+/** Files of the pool the pool cannot read get a name of their own first, as it would empty them. */
+async function keepUnreadable(files: PoolFile[]): Promise<void> {
+  let count = 0;
+  for (const file of files)
+    if (file.name === null) await rename(file, `/unreadable-${Date.now()}-${++count}.db`);
+}
+
+/**
+ * Whether data had been stored here though the database file is gone: the pool holds a file of
+ * data the app does not know, or this device has a record of data written. Gives what was found.
+ */
+async function lostAmong(files: PoolFile[]): Promise<PoolFile[] | null> {
+  if (files.some((file) => file.name === databasePath)) return null;
+  const found = files.filter((file) => file.name === null || !ownPaths.has(file.name));
+  return found.length > 0 || (await dataWasWritten()) ? found : null;
+}
+
+let lost: PoolFile[] = [];
+
+async function _initDatabase(whenMissing: MissingDataChoice): Promise<Database> {
   await holdDatabaseLock();
   sqlite3 ??= await (sqliteLoading ??= loadSqlite());
-  pool ??= await installPool(sqlite3);
+  if (!pool) {
+    let files: PoolFile[];
+    try {
+      files = await poolFilesWithData();
+    } catch (error) {
+      throw storeFailure('storageUnavailable', `The pool's files could not be read: ${String(error)}`);
+    }
+    const found = await lostAmong(files);
+    if (found && whenMissing === 'refuse') {
+      lost = found;
+      throw storeFailure(
+        'dataNotFound',
+        `No database file in the pool; found ${found.length} other files of data.`,
+      );
+    }
+    await keepUnreadable(files);
+    pool = await installPool(sqlite3);
+    // Room for the app's own files beside any it found.
+    await pool.reserveMinimumCapacity(pool.getFileCount() + ownPaths.size);
+  }
   return new pool.OpfsSAHPoolDb(databasePath);
+}
+
+const lostFile = (file: PoolFile): LostFile => ({
+  bytes: () => dataOf(file),
+  bringBack: async () => {
+    await rename(file, databasePath);
+    lost = lost.filter((other) => other !== file);
+  },
+});
+
+let dataWrittenRecorded = false;
+
+/** A record kept once per worker; without it, the data is still stored, only its loss would go untold. */
+async function noteWritten(): Promise<void> {
+  if (dataWrittenRecorded) return;
+  try {
+    await recordDataWritten();
+    dataWrittenRecorded = true;
+  } catch (error) {
+    console.warn('The record of data written could not be kept:', error);
+  }
 }
 
 // Each is used only once the database is open, so the engine and the pool are there.
@@ -108,9 +177,11 @@ const engine = (): Sqlite3Static => {
 
 const service = createStoreService({
   open: _initDatabase,
-  exportBytes: () => openPool().exportFile(databasePath),
-  openCopy: (bytes) => databaseFromBytes(engine(), bytes),
-  copy: (source, destination) => copyDatabase(engine(), source, destination),
+  lostFiles: async () => lost.map(lostFile),
+  noteWritten,
+  exportBytes: (db) => sqliteCopies(engine()).exportBytes(db),
+  openCopy: (bytes) => sqliteCopies(engine()).openCopy(bytes),
+  copy: (source, destination) => sqliteCopies(engine()).copy(source, destination),
   previousCopy: {
     exists: () => openPool().getFileNames().includes(previousCopyPath),
     open: () => new (openPool().OpfsSAHPoolDb)(previousCopyPath),

@@ -22,7 +22,10 @@ export type StoreErrorReason =
   | 'backupOtherVersion'
   | 'backupTablesMismatch'
   | 'backupOutsideLimits'
-  | 'noPreviousCopy';
+  | 'noPreviousCopy'
+  | 'restoreNoSpace'
+  | 'dataNotFound'
+  | 'nothingToBringBack';
 
 /**
  * A store failure. Its message is a plain sentence fit to show the player; `details` keeps the
@@ -63,9 +66,10 @@ export function failureDetails(error: unknown): string | null {
 export function storeFailure(
   reason: StoreErrorReason,
   details: string,
-  context: { table?: string; rule?: string } = {},
+  context: { table?: string; rule?: string; needed?: string } = {},
 ): StoreError {
-  const sentence = failureSentences[reason]({ record: recordNoun(context.table ?? ''), rule: context.rule });
+  const { table, ...rest } = context;
+  const sentence = failureSentences[reason]({ record: recordNoun(table ?? ''), ...rest });
   return new StoreError(reason, sentence, details);
 }
 

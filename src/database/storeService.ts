@@ -14,7 +14,8 @@ import { refuseOutsideLimits } from './recordCheck';
 import { SerialQueue } from './serialQueue';
 import { SharedOpening } from './sharedOpening';
 import { deleteRow, insertRow, selectAll, selectNames, updateRow } from './statements';
-import { storeFailure, toStoreErrorData } from './storeErrors';
+import { sizeText } from './sizeText';
+import { StoreError, storeFailure, toStoreErrorData } from './storeErrors';
 
 /** The copy of the data kept by the last restore, beside the database file. */
 export interface PreviousCopy {
@@ -24,9 +25,29 @@ export interface PreviousCopy {
   remove(): void;
 }
 
+/** What opening does where stored data should be but cannot be read: refuse, or start with none. */
+export type MissingDataChoice = 'refuse' | 'startAfresh';
+
+/** A file found in place of stored data that could not be read. */
+export interface LostFile {
+  /** What it holds, as it lies. */
+  bytes(): Promise<Uint8Array>;
+  /** Puts it in place as the stored data file, its contents untouched. */
+  bringBack(): Promise<void>;
+}
+
 /** Where the database file lives: how to open it, read its bytes, and replace what it holds. */
 export interface DatabaseFile {
-  open(): Promise<Database>;
+  /**
+   * Opens the stored file. Where data had been stored but none can be read, refuses with
+   * `dataNotFound` and touches nothing, unless told to start afresh.
+   */
+  open(whenMissing: MissingDataChoice): Promise<Database>;
+  /** The files found where stored data could not be read; none when nothing is missing. */
+  lostFiles(): Promise<LostFile[]>;
+  /** Keeps a record on the device that data has been written, so that its loss can be told later. */
+  noteWritten(): Promise<void>;
+  /** The whole database as one consistent file. */
   exportBytes(db: Database): Uint8Array;
   /** A database in memory over a copy of `bytes`, apart from the file. */
   openCopy(bytes: Uint8Array): Database;
@@ -38,9 +59,9 @@ export interface DatabaseFile {
 export type StoreService = (request: StoreRequest) => Promise<StoreReply>;
 
 /** Runs `work` on a connection that is closed afterwards, whatever happens. */
-function using<T>(db: Database, work: (db: Database) => T): T {
+async function using<T>(db: Database, work: (db: Database) => T | Promise<T>): Promise<T> {
   try {
-    return work(db);
+    return await work(db);
   } finally {
     db.close();
   }
@@ -51,96 +72,40 @@ async function backupBytes(file: Blob): Promise<Uint8Array> {
   if (file.size > largestBackupBytes) {
     throw storeFailure('backupTooLarge', `The file is ${file.size} bytes long.`);
   }
-  const bytes = new Uint8Array(await file.arrayBuffer());
-  refuseNonDatabaseBytes(bytes);
-  return bytes;
+  return new Uint8Array(await file.arrayBuffer());
 }
 
-/** Opens a chosen file apart from the stored data and hands it to `use` only once it has passed its check. */
-async function withCheckedBackup<T>(
+/** Opens `bytes` apart from the stored data and hands them to `use` only once they have passed the check. */
+function withCheckedCopy<T>(
   file: DatabaseFile,
-  chosen: Blob,
-  use: (backup: Database, counts: RecordCounts) => T,
+  bytes: Uint8Array,
+  use: (copy: Database, counts: RecordCounts) => T | Promise<T>,
 ): Promise<T> {
-  const bytes = await backupBytes(chosen);
-  let backup: Database;
+  refuseNonDatabaseBytes(bytes);
+  let copy: Database;
   try {
-    backup = file.openCopy(bytes);
+    copy = file.openCopy(bytes);
   } catch (error) {
     throw storeFailure('backupDamaged', `Opening the file failed: ${String(error)}`);
   }
-  return using(backup, (opened) => use(opened, checkBackup(opened)));
+  return using(copy, (opened) => use(opened, checkBackup(opened)));
 }
 
-/** What the copy kept by the last restore holds; null when there is none, or it is not whole. */
-function previousCounts(file: DatabaseFile): RecordCounts | null {
-  if (!file.previousCopy.exists()) return null;
-  return using(file.previousCopy.open(), (previous) => {
-    try {
-      return checkBackup(previous);
-    } catch {
-      return null;
-    }
-  });
-}
+/** How many bytes the database of `db` takes. */
+const databaseSize = (db: Database): number =>
+  Number(db.selectValue('PRAGMA page_count')) * Number(db.selectValue('PRAGMA page_size'));
 
-/**
- * Replaces the stored data by a checked backup: the data as it stands is first kept as the
- * previous copy, then the backup is copied in. Each copy is one transaction, so a stop at any
- * point leaves the stored data either as it was or as the backup, whole.
- */
-function restoreBackup(file: DatabaseFile, db: Database, chosen: Blob): Promise<RecordCounts> {
-  return withCheckedBackup(file, chosen, (backup) => {
-    using(file.previousCopy.open(), (previous) => file.copy(db, previous));
-    file.copy(backup, db);
-    return countRecords(db);
-  });
-}
+const isDataNotFound = (error: unknown) => error instanceof StoreError && error.reason === 'dataNotFound';
 
-/** Puts back the data kept by the last restore; the copy goes once it is back in place. */
-function undoRestore(file: DatabaseFile, db: Database): RecordCounts {
-  if (!file.previousCopy.exists()) throw storeFailure('noPreviousCopy', 'No previous copy is kept.');
-  using(file.previousCopy.open(), (previous) => {
-    try {
-      checkBackup(previous);
-    } catch (error) {
-      throw storeFailure('noPreviousCopy', `The previous copy is not whole: ${String(error)}`);
-    }
-    file.copy(previous, db);
-  });
-  file.previousCopy.remove();
-  return countRecords(db);
-}
-
-async function perform(
-  file: DatabaseFile,
-  db: Database,
-  operation: StoreOperation,
-): Promise<OperationResults[OperationKind]> {
-  switch (operation.kind) {
-    case 'readAll':
-      return selectAll(db, operation.table);
-    case 'readNames':
-      return selectNames(db, operation.table);
-    case 'insert':
-      return insertRow(db, operation.table, operation.values);
-    case 'update':
-      updateRow(db, operation.table, operation.values, operation.id);
-      return null;
-    case 'delete':
-      return deleteRow(db, operation.table, operation.id);
-    case 'export':
-      return file.exportBytes(db);
-    case 'checkBackup':
-      return withCheckedBackup(file, operation.file, (_, backup) => ({ backup, current: countRecords(db) }));
-    case 'restoreBackup':
-      return restoreBackup(file, db, operation.file);
-    case 'undoRestore':
-      return undoRestore(file, db);
-    case 'dataSummary':
-      return { current: countRecords(db), previous: previousCounts(file) } satisfies DataSummary;
-  }
-}
+/** The operations that change what is stored. */
+const writes = new Set<OperationKind>([
+  'insert',
+  'update',
+  'delete',
+  'restoreBackup',
+  'undoRestore',
+  'bringBack',
+]);
 
 /**
  * The store's side of the worker: one connection, opened by the first operation, and every
@@ -148,8 +113,9 @@ async function perform(
  */
 export function createStoreService(file: DatabaseFile): StoreService {
   const queue = new SerialQueue();
+  let whenMissing: MissingDataChoice = 'refuse';
   const database = new SharedOpening(async () => {
-    const db = await file.open();
+    const db = await file.open(whenMissing);
     try {
       openWithUserVersion(db);
     } catch (error) {
@@ -160,6 +126,163 @@ export function createStoreService(file: DatabaseFile): StoreService {
     return db;
   });
 
+  /** The open connection; null where stored data should be but cannot be read. */
+  async function storedDatabase(ticket: number): Promise<Database | null> {
+    try {
+      return await database.get(ticket);
+    } catch (error) {
+      if (isDataNotFound(error)) return null;
+      throw error;
+    }
+  }
+
+  /** Opens the stored file, starting with none where the data that had been stored cannot be read. */
+  async function openAfresh(): Promise<Database> {
+    whenMissing = 'startAfresh';
+    try {
+      return await database.get(database.arrive());
+    } finally {
+      whenMissing = 'refuse';
+    }
+  }
+
+  /** The first file found in place of the stored data that holds the whole of a StumpNotes database. */
+  async function wholeLostCopy(): Promise<{ lost: LostFile; counts: RecordCounts } | null> {
+    for (const lost of await file.lostFiles()) {
+      try {
+        return { lost, counts: await withCheckedCopy(file, await lost.bytes(), (_, counts) => counts) };
+      } catch {
+        // Not a whole database of the app's: left as it lies.
+      }
+    }
+    return null;
+  }
+
+  /** The previous copy made to hold what `db` holds; the failure that stopped it, in the restore's words. */
+  async function keepAsPrevious(db: Database, backup: Database): Promise<void> {
+    const existed = file.previousCopy.exists();
+    try {
+      await using(file.previousCopy.open(), (previous) => file.copy(db, previous));
+    } catch (error) {
+      // A copy that had been there is rolled back whole; one begun now holds nothing of use.
+      if (!existed) file.previousCopy.remove();
+      throw restoreFailure(error, backup, db);
+    }
+  }
+
+  /** A restore that ran out of space says so, with the space it needs: the backup's and the copy kept. */
+  function restoreFailure(error: unknown, backup: Database, db: Database): unknown {
+    if (toStoreErrorData(error, 'restoreBackup').reason !== 'storageFull') return error;
+    return storeFailure('restoreNoSpace', `restoreBackup failed: ${String(error)}`, {
+      needed: sizeText(databaseSize(backup) + databaseSize(db)),
+    });
+  }
+
+  /**
+   * Replaces the stored data by a checked backup: the data as it stands is first kept as the
+   * previous copy, then the backup is copied in. Each copy is one transaction, so a stop at any
+   * point leaves the stored data either as it was or as the backup, whole. Where the stored data
+   * could not be read, there is nothing to keep and the backup takes its place.
+   */
+  async function restoreBackup(ticket: number, chosen: Blob): Promise<RecordCounts> {
+    const stored = await storedDatabase(ticket);
+    return withCheckedCopy(file, await backupBytes(chosen), async (backup) => {
+      const db = stored ?? (await openAfresh());
+      if (stored) await keepAsPrevious(db, backup);
+      try {
+        file.copy(backup, db);
+      } catch (error) {
+        // The kept copy holds what is stored still: there is nothing to undo.
+        if (stored) file.previousCopy.remove();
+        throw restoreFailure(error, backup, db);
+      }
+      return countRecords(db);
+    });
+  }
+
+  /** What the copy kept by the last restore holds; null when there is none, or it is not whole. */
+  function previousCounts(): Promise<RecordCounts | null> | null {
+    if (!file.previousCopy.exists()) return null;
+    return using(file.previousCopy.open(), (previous) => {
+      try {
+        return checkBackup(previous);
+      } catch {
+        return null;
+      }
+    });
+  }
+
+  /** Puts back the data kept by the last restore; the copy goes once it is back in place. */
+  async function undoRestore(db: Database): Promise<RecordCounts> {
+    if (!file.previousCopy.exists()) throw storeFailure('noPreviousCopy', 'No previous copy is kept.');
+    await using(file.previousCopy.open(), (previous) => {
+      try {
+        checkBackup(previous);
+      } catch (error) {
+        throw storeFailure('noPreviousCopy', `The previous copy is not whole: ${String(error)}`);
+      }
+      file.copy(previous, db);
+    });
+    file.previousCopy.remove();
+    return countRecords(db);
+  }
+
+  /** Puts a whole copy of the data found under another name back in place. */
+  async function bringBack(ticket: number): Promise<RecordCounts> {
+    if (await storedDatabase(ticket))
+      throw storeFailure('nothingToBringBack', 'The stored data is in place.');
+    const found = await wholeLostCopy();
+    if (!found) throw storeFailure('nothingToBringBack', 'No file found holds a whole database.');
+    await found.lost.bringBack();
+    return countRecords(await database.get(database.arrive()));
+  }
+
+  async function dataSummary(ticket: number): Promise<DataSummary> {
+    const db = await storedDatabase(ticket);
+    if (!db)
+      return { current: null, previous: null, lost: { found: (await wholeLostCopy())?.counts ?? null } };
+    return { current: countRecords(db), previous: await previousCounts(), lost: null };
+  }
+
+  async function perform(
+    operation: StoreOperation,
+    ticket: number,
+  ): Promise<OperationResults[OperationKind]> {
+    switch (operation.kind) {
+      case 'dataSummary':
+        return dataSummary(ticket);
+      case 'checkBackup': {
+        const db = await storedDatabase(ticket);
+        const bytes = await backupBytes(operation.file);
+        return withCheckedCopy(file, bytes, (_, backup) => ({ backup, current: db && countRecords(db) }));
+      }
+      case 'restoreBackup':
+        return restoreBackup(ticket, operation.file);
+      case 'startAfresh':
+        return countRecords(await openAfresh());
+      case 'bringBack':
+        return bringBack(ticket);
+    }
+    const db = await database.get(ticket);
+    switch (operation.kind) {
+      case 'readAll':
+        return selectAll(db, operation.table);
+      case 'readNames':
+        return selectNames(db, operation.table);
+      case 'insert':
+        return insertRow(db, operation.table, operation.values);
+      case 'update':
+        updateRow(db, operation.table, operation.values, operation.id);
+        return null;
+      case 'delete':
+        return deleteRow(db, operation.table, operation.id);
+      case 'export':
+        return file.exportBytes(db);
+      case 'undoRestore':
+        return undoRestore(db);
+    }
+  }
+
   return (request) => {
     const ticket = database.arrive();
     return queue.run(async (): Promise<StoreReply> => {
@@ -169,8 +292,9 @@ export function createStoreService(file: DatabaseFile): StoreService {
         if (operation.kind === 'insert' || operation.kind === 'update') {
           refuseOutsideLimits(operation.table, operation.values);
         }
-        const db = await database.get(ticket);
-        return { id: request.id, ok: true, result: await perform(file, db, request.operation) };
+        const result = await perform(operation, ticket);
+        if (writes.has(operation.kind)) await file.noteWritten();
+        return { id: request.id, ok: true, result };
       } catch (error) {
         return { id: request.id, ok: false, error: toStoreErrorData(error, request.name) };
       }

@@ -2,7 +2,8 @@
 // in-memory file system, with its previous copy beside it.
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { sqliteCopies } from './sqliteCopies';
-import type { DatabaseFile, PreviousCopy } from './storeService';
+import { storeFailure } from './storeErrors';
+import type { DatabaseFile, LostFile, MissingDataChoice, PreviousCopy } from './storeService';
 
 export const sqlite3 = await sqlite3InitModule();
 
@@ -26,18 +27,37 @@ export class TestDatabaseFile implements DatabaseFile {
   private _previousCopies = 0;
   readonly openCopy: DatabaseFile['openCopy'];
   readonly copy: DatabaseFile['copy'];
+  readonly exportBytes: DatabaseFile['exportBytes'];
+  /** Files found in place of stored data gone missing: while set, opening refuses as the worker does. */
+  lost: Uint8Array[] | null = null;
+  writesNoted = 0;
 
   constructor() {
-    ({ openCopy: this.openCopy, copy: this.copy } = sqliteCopies(sqlite3));
+    ({ openCopy: this.openCopy, copy: this.copy, exportBytes: this.exportBytes } = sqliteCopies(sqlite3));
   }
 
-  async open(): Promise<Database> {
+  async open(whenMissing: MissingDataChoice = 'refuse'): Promise<Database> {
+    if (this.lost && whenMissing === 'refuse') throw storeFailure('dataNotFound', 'No database file.');
+    this.lost = null;
     this.db = new sqlite3.oo1.DB(this._path, 'c');
     return this.db;
   }
 
-  exportBytes(db: Database): Uint8Array {
-    return sqlite3.capi.sqlite3_js_db_export(db);
+  async lostFiles(): Promise<LostFile[]> {
+    return (this.lost ?? []).map((bytes) => ({
+      bytes: async () => bytes,
+      bringBack: async () => {
+        this.lost = null;
+        const found = this.openCopy(bytes);
+        const db = new sqlite3.oo1.DB(this._path, 'c');
+        this.copy(found, db);
+        [found, db].forEach((connection) => connection.close());
+      },
+    }));
+  }
+
+  async noteWritten(): Promise<void> {
+    this.writesNoted += 1;
   }
 
   private get _previousPath(): string {

@@ -6,6 +6,7 @@ import { columnJournalId, JournalInformation } from '../classes/journalInformati
 import { columnStatisticsId, StatisticInformation } from '../classes/statistics';
 import { recordsCsv } from '../database/csvWriter';
 import { DatabaseHelper } from '../database/databaseHelper';
+import { sizeText } from '../database/sizeText';
 import { Header } from '../header/header';
 import type { ListFailure } from '../layout/recordList';
 import { PageFrame } from '../layout/pageFrame';
@@ -141,12 +142,6 @@ const keptSentences: Record<string, string> = {
     'This browser may clear StumpNotes’ data when the device runs short of space, so a backup is the safe course.',
   null: 'This browser does not say whether it keeps StumpNotes’ data, so a backup is the safe course.',
 };
-
-/** A size as people read it: "48 KB", "1.2 MB". */
-export function sizeText(bytes: number): string {
-  if (bytes < 1000 * 1000) return `${Math.max(1, Math.round(bytes / 1000))} KB`;
-  return `${(bytes / (1000 * 1000)).toFixed(1)} MB`;
-}
 
 function StorageSection() {
   const changes = useChangeCount();

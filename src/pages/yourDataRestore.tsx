@@ -1,6 +1,12 @@
 import { useEffect, useState } from 'react';
 import { FailureAlert, RaisedButton } from '../administration/formControls';
-import { DatabaseHelper, type BackupComparison, type DataSummary } from '../database/databaseHelper';
+import {
+  DatabaseHelper,
+  type BackupComparison,
+  type DataSummary,
+  type LostData,
+  type RecordCounts,
+} from '../database/databaseHelper';
 import type { ListFailure } from '../layout/recordList';
 import { pickFile } from '../platform/files';
 import { showTransientMessage } from '../platform/transientMessage';
@@ -39,6 +45,37 @@ function useDataSummary(): { summary: DataSummary | null; failure: ListFailure |
   return { summary, failure };
 }
 
+/** Where stored data could not be read: what was found, and the player's ways on. Nothing changes until one is chosen. */
+function LostDataChoices({
+  lost,
+  busy,
+  bringBack,
+  startAfresh,
+}: {
+  lost: LostData;
+  busy: boolean;
+  bringBack: () => void;
+  startAfresh: () => void;
+}) {
+  return (
+    <div className="your-data-lost" role="group" aria-label="Your stored data could not be read">
+      <p className="your-data-text">
+        <strong>Your stored data could not be read.</strong> What was found is left as it lies: restore a
+        backup{lost.found ? ', bring back the copy found' : ''}, or start afresh.
+      </p>
+      {lost.found && (
+        <p className="your-data-text">
+          A whole copy of your data was found under another name: <strong>{countsText(lost.found)}</strong>.
+        </p>
+      )}
+      <div className="your-data-buttons">
+        {lost.found && <RaisedButton label="Bring it back" disabled={busy} onPress={bringBack} />}
+        <RaisedButton label="Start afresh" tone="danger" disabled={busy} onPress={startAfresh} />
+      </div>
+    </div>
+  );
+}
+
 export function RestoreSection() {
   const [state, setState] = useState<RestoreStep>({ step: 'idle' });
   const [failure, setFailure] = useState<ListFailure | null>(null);
@@ -58,26 +95,14 @@ export function RestoreSection() {
     }
   }
 
-  async function replace(file: File) {
-    setState({ step: 'replacing' });
-    try {
-      const restored = await store().restoreBackup(file);
-      showTransientMessage(`Restored ${countsText(restored)}.`, 'long');
-    } catch (error) {
-      setFailure(failureOf(null, error));
-    } finally {
-      setState({ step: 'idle' });
-    }
-  }
-
-  async function undo() {
+  /** Runs one change of the whole data, then says what is stored, or why nothing changed. */
+  async function replaceWith(change: () => Promise<RecordCounts>, done: string, failed: string | null) {
     setFailure(null);
     setState({ step: 'replacing' });
     try {
-      const back = await store().undoRestore();
-      showTransientMessage(`Your earlier data is back: ${countsText(back)}.`, 'long');
+      showTransientMessage(`${done} ${countsText(await change())}.`, 'long');
     } catch (error) {
-      setFailure(failureOf('Could not undo the restore.', error));
+      setFailure(failureOf(failed, error));
     } finally {
       setState({ step: 'idle' });
     }
@@ -92,11 +117,17 @@ export function RestoreSection() {
       {state.step === 'confirming' ? (
         <div className="your-data-confirm" role="group" aria-label="Restore this backup?">
           <p className="your-data-text">
-            This backup holds <strong>{countsText(state.comparison.backup)}</strong>. It will replace the{' '}
-            {countsText(state.comparison.current)} stored now, which are kept so that you can undo it.
+            This backup holds <strong>{countsText(state.comparison.backup)}</strong>.{' '}
+            {state.comparison.current
+              ? `It will replace the ${countsText(state.comparison.current)} stored now, which are kept so that you can undo it.`
+              : 'It will take the place of the stored data that could not be read.'}
           </p>
           <div className="your-data-buttons">
-            <RaisedButton label="Replace my data" tone="danger" onPress={() => void replace(state.file)} />
+            <RaisedButton
+              label="Replace my data"
+              tone="danger"
+              onPress={() => void replaceWith(() => store().restoreBackup(state.file), 'Restored', null)}
+            />
             <RaisedButton label="Cancel" onPress={() => setState({ step: 'idle' })} />
           </div>
         </div>
@@ -110,6 +141,22 @@ export function RestoreSection() {
           {state.step === 'checking' ? 'Checking the backup…' : 'Replacing your data…'}
         </p>
       )}
+      {summary?.lost && state.step !== 'confirming' && (
+        <LostDataChoices
+          lost={summary.lost}
+          busy={busy}
+          bringBack={() =>
+            void replaceWith(
+              () => store().bringBack(),
+              'Your data is back:',
+              'Could not bring your data back.',
+            )
+          }
+          startAfresh={() =>
+            void replaceWith(() => store().startAfresh(), 'Started afresh with', 'Could not start afresh.')
+          }
+        />
+      )}
       <FailureAlert text={failure?.text ?? null} details={failure?.details} />
       {summary?.previous && state.step !== 'confirming' && (
         <div className="your-data-undo">
@@ -118,7 +165,17 @@ export function RestoreSection() {
             back, in place of everything stored now.
           </p>
           <div className="your-data-buttons">
-            <RaisedButton label="Undo restore" disabled={busy} onPress={() => void undo()} />
+            <RaisedButton
+              label="Undo restore"
+              disabled={busy}
+              onPress={() =>
+                void replaceWith(
+                  () => store().undoRestore(),
+                  'Your earlier data is back:',
+                  'Could not undo the restore.',
+                )
+              }
+            />
           </div>
         </div>
       )}
