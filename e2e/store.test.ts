@@ -132,6 +132,13 @@ for (const { label, edit, reason, message } of [
       'The stored data file is not one this version of StumpNotes can read. It has been left untouched.',
   },
   {
+    label: 'of version 0 that holds tables',
+    edit: { position: sqliteUserVersionOffset, bytes: [0, 0, 0, 0] },
+    reason: 'unreadableFile',
+    message:
+      'The stored data file is not one this version of StumpNotes can read. It has been left untouched.',
+  },
+  {
     label: 'that is not a database',
     edit: { position: 0, bytes: Array.from(Buffer.from('Player notes....')) },
     reason: 'damagedFile',

@@ -6,7 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { GoalInformation } from '../src/classes/goalInformation';
 import { JournalInformation } from '../src/classes/journalInformation';
 import { StatisticInformation } from '../src/classes/statistics';
-import { createTableStatement, tablesInCreationOrder } from '../src/database/schema';
+import { createTableStatement, statisticsTable, tablesInCreationOrder } from '../src/database/schema';
 import { StoreInPage } from './pages/store';
 import { YourDataPage } from './pages/yourData';
 
@@ -215,14 +215,29 @@ test('restoring a good backup replaces the data, every list shows it without a r
   expect(await violations(page)).toEqual([]);
 });
 
-const withoutJournals = `
+const editWithPython = `
 import shutil, sqlite3, sys
 shutil.copy(sys.argv[1], sys.argv[2])
 db = sqlite3.connect(sys.argv[2])
-db.execute('DROP TABLE Journals')
+db.executescript(sys.argv[3])
 db.commit()
-print('null')
 `;
+
+/** `backup` changed by SQL that Python's sqlite3 runs on a copy of it. */
+function editedWithPython(backup: Buffer, sql: string): Buffer {
+  const directory = mkdtempSync(join(tmpdir(), 'stumpnotes-data-'));
+  try {
+    writeFileSync(join(directory, 'in.db'), backup);
+    execFileSync('python3', ['-c', editWithPython, join(directory, 'in.db'), join(directory, 'out.db'), sql]);
+    return readFileSync(join(directory, 'out.db'));
+  } finally {
+    rmSync(directory, { recursive: true, force: true });
+  }
+}
+
+const tablesMismatch =
+  'This file does not hold matches, goals and journal entries as StumpNotes keeps them, so nothing was restored and your data is unchanged.';
+const damaged = 'This backup is damaged or cut short, so nothing was restored and your data is unchanged.';
 
 for (const { label, make, message } of [
   {
@@ -233,8 +248,10 @@ for (const { label, make, message } of [
   {
     label: 'a truncated backup',
     make: (backup: Buffer) => backup.subarray(0, backup.length / 2),
-    message: 'This backup is damaged or cut short, so nothing was restored and your data is unchanged.',
+    message: damaged,
   },
+  // SQLite itself would read the missing byte as zero and call the file sound.
+  { label: 'a backup one byte short', make: (backup: Buffer) => backup.subarray(0, -1), message: damaged },
   {
     label: 'a backup of another user version',
     make: (backup: Buffer) => {
@@ -247,18 +264,29 @@ for (const { label, make, message } of [
   },
   {
     label: 'a backup without the journal table',
-    make: (backup: Buffer) => {
-      const directory = mkdtempSync(join(tmpdir(), 'stumpnotes-data-'));
-      try {
-        writeFileSync(join(directory, 'in.db'), backup);
-        execFileSync('python3', ['-c', withoutJournals, join(directory, 'in.db'), join(directory, 'out.db')]);
-        return readFileSync(join(directory, 'out.db'));
-      } finally {
-        rmSync(directory, { recursive: true, force: true });
-      }
-    },
+    make: (backup: Buffer) => editedWithPython(backup, 'DROP TABLE Journals'),
+    message: tablesMismatch,
+  },
+  {
+    label: 'a backup whose match table carries a CHECK that its rows keep and every new match breaks',
+    make: (backup: Buffer) =>
+      editedWithPython(
+        backup,
+        `${createTableStatement(statisticsTable)
+          .replace('TABLE Statistics', 'TABLE Checked')
+          .replace(/\n\s*\)$/, ', CHECK (ID < 3))')};
+         INSERT INTO Checked SELECT * FROM Statistics;
+         DROP TABLE Statistics;
+         ALTER TABLE Checked RENAME TO Statistics;`,
+      ),
+    message: tablesMismatch,
+  },
+  {
+    label: 'a backup with a NUL in a match’s name',
+    make: (backup: Buffer) =>
+      editedWithPython(backup, "UPDATE Statistics SET Name = 'Cup' || char(0) || 'final'"),
     message:
-      'This file does not hold matches, goals and journal entries as StumpNotes keeps them, so nothing was restored and your data is unchanged.',
+      'A match in this backup breaks a limit (its name must not hold control characters), so nothing was restored and your data is unchanged.',
   },
 ]) {
   test(`refuses ${label} in one sentence and leaves the stored file byte for byte`, async ({
@@ -361,6 +389,41 @@ function largeBackup(): Buffer {
     rmSync(directory, { recursive: true, force: true });
   }
 }
+
+test('a restore the device has no room for says so, changes nothing, and the backup made next is whole', async ({
+  page,
+}) => {
+  const store = await withOldData(page);
+  const oldData = await store.everything();
+  const backup = largeBackup();
+  // The device's storage is made to hold 4 MB more than it does now.
+  const devTools = await page.context().newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  const { usage = 0 } = await page.evaluate(() => navigator.storage.estimate());
+  await devTools.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 4_000_000 });
+  try {
+    const yourData = new YourDataPage(page);
+    await yourData.openFromHome();
+    await yourData.chooseBackup(backup);
+    await yourData.confirmation.getByRole('button', { name: 'Replace my data' }).click({ timeout: 20_000 });
+    await expect(yourData.restoreAlert).toHaveText(
+      /^This device’s storage is too full to restore this backup, which needs about \d+\.\d MB free, so nothing was restored and your data is unchanged\. Free some space, then try again\.$/,
+      { timeout: 30_000 },
+    );
+    await expect(yourData.button('Undo restore')).toHaveCount(0);
+
+    const saved = await yourData.download('Back up');
+    expect(python(readDatabase, { 'backup.db': saved.bytes })).toEqual({
+      integrity: 'ok',
+      userVersion: 1,
+      rows: { Goals: [row(oldGoal, 1)], Journals: [], Statistics: [row(oldMatch, 1)] },
+    });
+  } finally {
+    await devTools.send('Storage.overrideQuotaForOrigin', { origin });
+  }
+  await page.reload();
+  expect(await new StoreInPage(page).everything()).toEqual(oldData);
+});
 
 /** Kills, as a power cut would, the browser that runs on `profile`: a process this test started. */
 function killBrowserOn(profile: string) {

@@ -99,17 +99,22 @@ export function patchStore(page: Page, operation: StoreOperation, behaviour: 'fa
 /** The pool's header before the database's own bytes, in each of its files. */
 export const poolHeaderSize = 4096;
 
+/** Bytes to overwrite, from `position` on: in the database's own bytes, or in the pool's header before them. */
+export interface PoolEdit {
+  position: number;
+  bytes: number[];
+  inPoolHeader?: boolean;
+}
+
 /**
  * The database file as it lies in the origin private file system, inside the SQLite pool's
- * directory. Use it from a page whose store has not started, as the pool holds its files
- * exclusively; `edit` overwrites bytes of the database at a position, before the contents are read.
+ * directory, with its pool header. Use it from a page whose store has not started, as the pool
+ * holds its files exclusively. `edit` overwrites bytes before the contents are read; `remove`
+ * takes the file out of the pool after they are read.
  */
-export function poolFileContents(
-  page: Page,
-  edit?: { position: number; bytes: number[] },
-): Promise<number[]> {
+export function poolFileContents(page: Page, edit?: PoolEdit, remove = false): Promise<number[]> {
   return page.evaluate(
-    async ({ edit, headerSize }) => {
+    async ({ edit, remove, headerSize }) => {
       const root = await navigator.storage.getDirectory();
       const opaque = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
       const wanted = '/my_statistic_database.db';
@@ -124,17 +129,36 @@ export function poolFileContents(
           const writable = await (handle as FileSystemFileHandle).createWritable({ keepExistingData: true });
           await writable.write({
             type: 'write',
-            position: headerSize + edit.position,
+            position: (edit.inPoolHeader ? 0 : headerSize) + edit.position,
             data: new Uint8Array(edit.bytes),
           });
           await writable.close();
         }
-        return Array.from(
+        const contents = Array.from(
           new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer()),
         );
+        if (remove) await opaque.removeEntry(handle.name);
+        return contents;
       }
       throw new Error(`No file ${wanted} in the pool.`);
     },
-    { edit, headerSize: poolHeaderSize },
+    { edit, remove, headerSize: poolHeaderSize },
   );
+}
+
+/** The contents of every file in the database's pool that holds more than its header, however it is named. */
+export function poolFilesWithData(page: Page): Promise<number[][]> {
+  return page.evaluate(async (headerSize) => {
+    const root = await navigator.storage.getDirectory();
+    const opaque = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
+    const files: number[][] = [];
+    for await (const handle of (
+      opaque as unknown as { values(): AsyncIterable<FileSystemHandle> }
+    ).values()) {
+      if (handle.kind !== 'file') continue;
+      const bytes = new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer());
+      if (bytes.length > headerSize) files.push(Array.from(bytes));
+    }
+    return files;
+  }, poolHeaderSize);
 }
