@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { GoalInformation } from '../src/classes/goalInformation';
 import { StatisticInformation } from '../src/classes/statistics';
 import { StatisticsPage } from './pages/statistics';
-import { StoreInPage, poolFileContents, poolFilesWithData, type PoolEdit } from './pages/store';
+import { StoreInPage, poolFilesWithData, storedThenEdited, type PoolEdit } from './pages/store';
 import { YourDataPage } from './pages/yourData';
 
 // Stored data the app cannot find where it belongs is never taken for a new installation: the
@@ -31,19 +31,12 @@ for (const { label, edit, remove, found } of cases) {
   test(`data that ${label} is told before anything is written, and kept until the player chooses`, async ({
     context,
   }, testInfo) => {
-    const writer = new StoreInPage(await context.newPage());
-    await writer.page.goto('./');
-    await writer.value('insertStatistic', match);
-    await writer.page.close();
-
-    // The pool lets go of its files when the page that used it has gone.
-    const home = await context.newPage();
-    await home.goto('./');
-    let before: number[] = [];
-    await expect(async () => {
-      before = await poolFileContents(home, edit, remove);
-    }).toPass();
-    await home.close();
+    const before = await storedThenEdited(
+      context,
+      (writer) => writer.value('insertStatistic', match),
+      edit,
+      remove,
+    );
 
     const statistics = new StatisticsPage(await context.newPage());
     await statistics.app.open();

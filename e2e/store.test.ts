@@ -8,7 +8,7 @@ import { JournalInformation } from '../src/classes/journalInformation';
 import { StatisticInformation } from '../src/classes/statistics';
 import { createTableStatement, tablesInCreationOrder } from '../src/database/schema';
 import { StatisticsPage } from './pages/statistics';
-import { StoreInPage, poolFileContents } from './pages/store';
+import { StoreInPage, poolFileContents, storedThenEdited } from './pages/store';
 
 const match = new StatisticInformation('Derby away', 47, 38, 1, 3, 8, 29, 2, 4, 5, 6, 7, 9);
 const goal = new GoalInformation('Net practice', 'Process Goal', 0, 'Twice a week', 30.0, 4);
@@ -146,18 +146,7 @@ for (const { label, edit, reason, message } of [
   },
 ]) {
   test(`refuses a stored file ${label} and leaves it exactly as it was`, async ({ context }) => {
-    const writer = await storeOn(await context.newPage());
-    await writer.value('insertGoal', goal);
-    await writer.page.close();
-
-    // The pool lets go of its files when the page that used it has gone.
-    const home = await context.newPage();
-    await home.goto('./');
-    let before: number[] = [];
-    await expect(async () => {
-      before = await poolFileContents(home, edit);
-    }).toPass();
-    await home.close();
+    const before = await storedThenEdited(context, (writer) => writer.value('insertGoal', goal), edit);
 
     const reader = await storeOn(await context.newPage());
     const refusal = await reader.run('getGoals');
@@ -188,15 +177,10 @@ test('refuses a record outside its limits, in plain words, and stores nothing', 
 test('a damaged file is told in the list in plain words, the engine’s own kept under Details', async ({
   context,
 }) => {
-  const writer = await storeOn(await context.newPage());
-  await writer.value('insertStatistic', match);
-  await writer.page.close();
-  const home = await context.newPage();
-  await home.goto('./');
-  await expect(async () => {
-    await poolFileContents(home, { position: 0, bytes: Array.from(Buffer.from('Player notes....')) });
-  }).toPass();
-  await home.close();
+  await storedThenEdited(context, (writer) => writer.value('insertStatistic', match), {
+    position: 0,
+    bytes: Array.from(Buffer.from('Player notes....')),
+  });
 
   const statistics = new StatisticsPage(await context.newPage());
   await statistics.app.open();

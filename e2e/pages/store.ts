@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 import type { RecordMap } from '../../src/classes/record';
 import type { DatabaseHelper } from '../../src/database/databaseHelper';
 
@@ -161,4 +161,30 @@ export function poolFilesWithData(page: Page): Promise<number[][]> {
     }
     return files;
   }, poolHeaderSize);
+}
+
+/**
+ * Stores what `write` stores from a page of its own, closes that page, then edits the stored file
+ * from another once the pool has let go of it. Gives the file's contents as the edit left them.
+ */
+export async function storedThenEdited(
+  context: BrowserContext,
+  write: (store: StoreInPage) => Promise<unknown>,
+  edit?: PoolEdit,
+  remove = false,
+): Promise<number[]> {
+  const writer = new StoreInPage(await context.newPage());
+  await writer.page.goto('./');
+  await write(writer);
+  await writer.page.close();
+
+  // The pool lets go of its files when the page that used it has gone.
+  const home = await context.newPage();
+  await home.goto('./');
+  let contents: number[] = [];
+  await expect(async () => {
+    contents = await poolFileContents(home, edit, remove);
+  }).toPass();
+  await home.close();
+  return contents;
 }
