@@ -31,6 +31,12 @@ export const failureSentences: Record<StoreErrorReason, (context: SentenceContex
   openInAnotherTab: () => 'StumpNotes is open in another tab. Close it there to use your data here.',
   storageUnavailable: () =>
     'This browser cannot keep StumpNotes data at this address. Open the app from its secure (https) address.',
+  noStorage: () =>
+    'This browser offers no storage StumpNotes can keep data in, so nothing can be saved. ' +
+    'Open the app in an up-to-date Chrome, Firefox or Safari.',
+  storageRefused: () =>
+    'This browser refused StumpNotes its storage, as a private window or blocked site data does, ' +
+    'so nothing can be saved. Open the app in an ordinary window, or let this site keep data.',
   workerFailed: () =>
     'StumpNotes lost touch with its data store, so nothing was read or saved. Try again, or reload the page.',
   recordGone: ({ record }) => `This ${record} no longer exists.`,
@@ -73,4 +79,3 @@ export function recordNoun(table: string): string {
 }
 
 export const openInAnotherTabMessage = failureSentences.openInAnotherTab({ record: 'record' });
-export const storageUnavailableMessage = failureSentences.storageUnavailable({ record: 'record' });

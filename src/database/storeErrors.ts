@@ -1,6 +1,6 @@
 import { failureSentences, recordNoun } from './failureSentences';
 
-export { openInAnotherTabMessage, storageUnavailableMessage } from './failureSentences';
+export { openInAnotherTabMessage } from './failureSentences';
 
 /** Why a store operation failed; each has its sentence in failureSentences. */
 export type StoreErrorReason =
@@ -11,6 +11,8 @@ export type StoreErrorReason =
   | 'tablesMismatch'
   | 'openInAnotherTab'
   | 'storageUnavailable'
+  | 'noStorage'
+  | 'storageRefused'
   | 'workerFailed'
   | 'recordGone'
   | 'outsideLimits'

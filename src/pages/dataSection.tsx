@@ -1,5 +1,5 @@
-import { useId, useSyncExternalStore, type ReactNode } from 'react';
-import { DatabaseHelper, type RecordCounts } from '../database/databaseHelper';
+import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { DatabaseHelper, type DataSummary, type RecordCounts } from '../database/databaseHelper';
 import { failureDetails, failureReason } from '../database/storeErrors';
 import type { ListFailure } from '../layout/recordList';
 
@@ -26,6 +26,36 @@ export function countsText({ matches, goals, journals }: RecordCounts): string {
     `${plural(matches, 'match', 'matches')}, ${plural(goals, 'goal', 'goals')} and ` +
     plural(journals, 'journal entry', 'journal entries')
   );
+}
+
+/** What is stored, as the page last read it, or why it could not be read. */
+export interface DataSummaryRead {
+  summary: DataSummary | null;
+  failure: ListFailure | null;
+}
+
+/** What is stored now and what the last restore kept, read again after every write. */
+export function useDataSummary(): DataSummaryRead {
+  const changes = useChangeCount();
+  const [summary, setSummary] = useState<DataSummary | null>(null);
+  const [failure, setFailure] = useState<ListFailure | null>(null);
+  useEffect(() => {
+    let current = true;
+    store()
+      .dataSummary()
+      .then(
+        (read) => {
+          if (!current) return;
+          setSummary(read);
+          setFailure(null);
+        },
+        (error: unknown) => current && setFailure(failureOf('Could not read your stored data.', error)),
+      );
+    return () => {
+      current = false;
+    };
+  }, [changes]);
+  return { summary, failure };
 }
 
 /** One titled card of the page. */

@@ -5,7 +5,7 @@ import { columnGoalId, GoalInformation } from '../classes/goalInformation';
 import { columnJournalId, JournalInformation } from '../classes/journalInformation';
 import { columnStatisticsId, StatisticInformation } from '../classes/statistics';
 import { recordsCsv } from '../database/csvWriter';
-import { DatabaseHelper } from '../database/databaseHelper';
+import { DatabaseHelper, type StorageKind } from '../database/databaseHelper';
 import { sizeText } from '../database/sizeText';
 import { Header } from '../header/header';
 import type { ListFailure } from '../layout/recordList';
@@ -14,7 +14,7 @@ import { canShareFiles, downloadFile, shareFile } from '../platform/files';
 import { lastBackupTime, rememberBackup } from '../platform/lastBackup';
 import { storageState, type StorageState } from '../platform/storagePersistence';
 import { showTransientMessage } from '../platform/transientMessage';
-import { DataSection, failureOf, useChangeCount } from './dataSection';
+import { DataSection, failureOf, useChangeCount, useDataSummary } from './dataSection';
 import { RestoreSection } from './yourDataRestore';
 import './yourData.css';
 
@@ -143,7 +143,12 @@ const keptSentences: Record<string, string> = {
   null: 'This browser does not say whether it keeps StumpNotes’ data, so a backup is the safe course.',
 };
 
-function StorageSection() {
+const storageSentences: Record<StorageKind, string> = {
+  privateFileSystem: 'Your data is kept in this browser’s private file system for StumpNotes.',
+  indexedDB: 'Your data is kept in this browser’s IndexedDB, as it gives StumpNotes no private file system.',
+};
+
+function StorageSection({ storage }: { storage: StorageKind | null }) {
   const changes = useChangeCount();
   const [state, setState] = useState<StorageState | null>(null);
 
@@ -157,6 +162,7 @@ function StorageSection() {
 
   return (
     <DataSection title="Storage">
+      {storage && <p className="your-data-text">{storageSentences[storage]}</p>}
       {state && (
         <>
           <p className="your-data-text">{keptSentences[String(state.kept)]}</p>
@@ -173,13 +179,14 @@ function StorageSection() {
 
 /** The player's data, out and back in: backups, restoring one, spreadsheets and the storage kept. */
 export function YourData() {
+  const read = useDataSummary();
   return (
     <PageFrame top={<Header own="yourData" />}>
       <div className="your-data">
         <BackupSection />
-        <RestoreSection />
+        <RestoreSection read={read} />
         <SpreadsheetSection />
-        <StorageSection />
+        <StorageSection storage={read.summary?.storage ?? null} />
       </div>
     </PageFrame>
   );
