@@ -6,7 +6,7 @@ import { GoalInformation } from '../src/classes/goalInformation';
 import { StatisticInformation } from '../src/classes/statistics';
 import { killBrowserOn } from './pages/browserProcess';
 import { exportedQuickly, python, readDatabase, soundFile } from './pages/databaseFiles';
-import { withoutPrivateFileSystem } from './pages/engines';
+import { noSyncAccessHandles, withoutPrivateFileSystem, workerStartingWith } from './pages/engines';
 import { StoreInPage } from './pages/store';
 import { YourDataPage } from './pages/yourData';
 
@@ -127,3 +127,30 @@ test('on IndexedDB a browser killed in a burst of writes keeps every acknowledge
     rmSync(profile, { recursive: true, force: true });
   }
 });
+
+for (const { label, prelude, reason, message } of [
+  {
+    label: 'offers no storage the app can use',
+    prelude: `${noSyncAccessHandles} Object.defineProperty(self, 'indexedDB', { value: undefined });`,
+    reason: 'noStorage',
+    message:
+      'This browser offers no storage StumpNotes can keep data in, so nothing can be saved. Open the app in an up-to-date Chrome, Firefox or Safari.',
+  },
+  {
+    label: 'refuses its storage, as a private window may',
+    prelude: `${noSyncAccessHandles} IDBFactory.prototype.open = () => { throw new DOMException('Denied.', 'SecurityError'); };`,
+    reason: 'storageRefused',
+    message:
+      'This browser refused StumpNotes its storage, as a private window or blocked site data does, so nothing can be saved. Open the app in an ordinary window, or let this site keep data.',
+  },
+]) {
+  test(`a browser that ${label} is told so, at a secure address`, async ({ page }) => {
+    await workerStartingWith(page, prelude);
+    await page.goto('./');
+    const store = new StoreInPage(page);
+    for (const operation of ['getStatistics', 'insertGoal'] as const) {
+      const outcome = await store.run(operation, ...(operation === 'insertGoal' ? [goal] : []));
+      expect(outcome).toMatchObject({ ok: false, failure: { reason, message } });
+    }
+  });
+}
