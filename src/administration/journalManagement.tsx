@@ -2,8 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { columnDetails, columnJournalName, JournalInformation } from '../classes/journalInformation';
 import { journalLimits } from '../classes/recordLimits';
 import { DatabaseHelper } from '../database/databaseHelper';
-import { Journal } from '../pages/journals';
-import { usePageNavigator } from '../platform/pageStack';
+import { usePageOpener } from '../navigation/pageOpener';
 import { createTextHeader, FormMultilineField, FormTextField } from './formControls';
 import { showCheckResults } from './firstError';
 import { idToUpdate } from './idToUpdate';
@@ -45,7 +44,7 @@ export function JournalManagement({ passedJournal, type, notifyParent }: Journal
   const [detailsMessage, setDetailsMessage] = useState<string | null>(null);
   const existingNames = useExistingNames(_getJournalNames, 'journal entries');
   const storeWrite = useStoreWrite();
-  const { replaceBelow } = usePageNavigator();
+  const { replaceBelow } = usePageOpener();
   const questionId = useId();
   const formRef = useRef<HTMLDivElement>(null);
   // Left by the back arrow while an update is pending, the page must not replace another.
@@ -123,7 +122,7 @@ export function JournalManagement({ passedJournal, type, notifyParent }: Journal
     // Once the change is stored, the journals page beneath gives way to a fresh one.
     const write = async () => {
       await _updateJournal(entry, index);
-      if (pageOpen.current) replaceBelow(<Journal />);
+      if (pageOpen.current) replaceBelow({ page: 'journals' });
     };
     return { write, done: updated, notDone: nothingSaved };
   };

@@ -1,7 +1,7 @@
 import { Icon } from '../layout/icons';
+import { usePageOpener } from '../navigation/pageOpener';
 import { usePageNavigator } from '../platform/pageStack';
 import { closeApp } from '../platform/closeApp';
-import { loadedOnDemand } from '../platform/loadedOnDemand';
 import { usePageTitle } from '../platform/pageTitle';
 import './header.css';
 
@@ -54,19 +54,16 @@ export const ownHeaders = {
 export type HeaderProps =
   { index: HeaderIndex; own?: never } | { own: keyof typeof ownHeaders; index?: never };
 
-// The data page brings the store with it, so it is fetched only when first opened.
-const YourDataPage = loadedOnDemand(() => import('../pages/yourData').then((module) => module.YourData));
-
 /** The home page's way to the player's backups, at the right of its header. */
 function YourDataButton() {
-  const { push } = usePageNavigator();
+  const { open } = usePageOpener();
   return (
     <button
       type="button"
       className="header-action"
       aria-label="Your data"
       title="Your data"
-      onClick={() => void push(<YourDataPage />)}
+      onClick={() => void open({ page: 'yourData' })}
     >
       <Icon name="storage" color="#000" />
     </button>

@@ -14,6 +14,8 @@ import {
 import { FailureAlert } from '../administration/formControls';
 import { DatabaseHelper } from '../database/databaseHelper';
 import { failureDetails, failureReason } from '../database/storeErrors';
+import type { PageRequest } from '../navigation/pageNames';
+import { usePageOpener } from '../navigation/pageOpener';
 import { usePageNavigator } from '../platform/pageStack';
 import { showTransientMessage } from '../platform/transientMessage';
 import { useCardWindow } from './cardWindow';
@@ -109,9 +111,9 @@ export interface RecordListProps<R extends NamedRecord> {
   above?: ReactNode;
   card: (record: R) => ReactNode;
   /** The page a tap on a card opens. */
-  detailsPage: (record: R) => ReactNode;
+  detailsPage: (record: R) => PageRequest;
   /** The page the round add button opens, and that button's name. */
-  newPage: () => ReactNode;
+  newPage: () => PageRequest;
   addLabel: string;
   /** Why the last read failed, shown above everything else; null when it did not. */
   failure: ListFailure | null;
@@ -201,8 +203,8 @@ export function RecordList<R extends NamedRecord>({
   addLabel,
   failure,
 }: RecordListProps<R>) {
-  const { push } = usePageNavigator();
-  const open = useCallback((record: R) => void push(detailsPage(record)), [push, detailsPage]);
+  const { open: openPage } = usePageOpener();
+  const open = useCallback((record: R) => void openPage(detailsPage(record)), [openPage, detailsPage]);
   const scroller = useRef<HTMLDivElement>(null);
   const head = useRef<HTMLDivElement>(null);
   return (
@@ -212,7 +214,7 @@ export function RecordList<R extends NamedRecord>({
         type="button"
         className="record-list-add"
         aria-label={addLabel}
-        onClick={() => void push(newPage())}
+        onClick={() => void openPage(newPage())}
       >
         <Icon name="add" size={28} color="#fff" />
       </button>

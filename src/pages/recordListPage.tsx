@@ -7,8 +7,7 @@ import {
   type NamedRecord,
   type RecordListProps,
 } from '../layout/recordList';
-import { BottomNavigation } from '../navigation/bottomNavigation';
-import type { DestinationIndex } from '../navigation/destinations';
+import { BottomNavigation, type DestinationIndex } from '../navigation/bottomNavigation';
 
 interface RecordListPageProps<R extends NamedRecord> extends Omit<RecordListProps<R>, 'records' | 'failure'> {
   headerIndex: HeaderIndex;

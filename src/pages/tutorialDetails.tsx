@@ -1,8 +1,7 @@
 import { findTutorialCategory } from '../classes/tutorial';
 import { CustomTutorialCard } from '../cardDecoration/customTutorialCard';
 import type { HeaderIndex } from '../header/header';
-import { usePageNavigator } from '../platform/pageStack';
-import { Credits } from './credits';
+import { usePageOpener } from '../navigation/pageOpener';
 import { TutorialListPage } from './tutorialListPage';
 import './tutorialDetails.css';
 
@@ -16,13 +15,13 @@ function setHeader(type: string): HeaderIndex {
 
 /** One category's tutorials, with the way to its works cited. */
 export function TutorialDetails({ type }: { type: string }) {
-  const navigator = usePageNavigator();
+  const { open } = usePageOpener();
   return (
     <TutorialListPage header={setHeader(type)} type={type} card={CustomTutorialCard}>
       <button
         type="button"
         className="tutorial-credits-button"
-        onClick={() => void navigator.push(<Credits type={type} />)}
+        onClick={() => void open({ page: 'credits', type })}
       >
         View Credits
       </button>
