@@ -1,11 +1,11 @@
 /** A name may hold only the letters A to Z in either case, digits, the apostrophe and white space. */
-export const namePattern = /^[a-zA-Z0-9'\s]*$/;
+const namePattern = /^[a-zA-Z0-9'\s]*$/;
 
 export const emptyNameMessage = 'Please enter a value';
 export const invalidNameMessage = 'Invalid characters detected';
 
 /** What a form says when a name is already taken by another record of its kind. */
-export interface TakenNameMessages {
+interface TakenNameMessages {
   /** For a new record. */
   onCreate: string;
   /** For a stored record renamed to a taken name (its own name, case changes aside, is fine). */

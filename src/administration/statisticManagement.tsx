@@ -69,7 +69,7 @@ const created = { text: 'Successfully created your Match Details!', length: 'sho
 const updated = { text: 'Successfully updated your Match Details!', length: 'short' } as const;
 const deleted = { text: 'Successfully deleted your Match Details!', length: 'short' } as const;
 
-export interface StatisticManagementProps {
+interface StatisticManagementProps {
   /** The match the form starts from: an empty record for a new match, the stored one for an edit. */
   passedStatistic: StatisticInformation;
   /** "new" for the creation layout; anything else is the update layout. */

@@ -11,7 +11,7 @@ export interface WholeNumberLimit {
 }
 
 /** A text of at most `maxLength` characters and, where given, at most `maxLines` lines. */
-export interface TextLimit {
+interface TextLimit {
   readonly kind: 'text';
   readonly what: string;
   readonly maxLength: number;

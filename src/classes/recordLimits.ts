@@ -20,14 +20,14 @@ export const goalLimits = limitsOf(goalColumns);
 export const journalLimits = limitsOf(journalColumns);
 
 /** One whole-number column that may not pass another of the same record. */
-export interface ColumnBound {
+interface ColumnBound {
   readonly column: string;
   readonly atMost: string;
   readonly rule: string;
 }
 
 /** A goal's progress counts days of its length, so it cannot pass it. */
-export const goalBounds: readonly ColumnBound[] = [
+const goalBounds: readonly ColumnBound[] = [
   { column: columnProgress, atMost: columnLength, rule: 'its progress must not be more than its length' },
 ];
 

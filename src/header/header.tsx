@@ -47,12 +47,11 @@ export const pageColours = [
 export type HeaderIndex = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15;
 
 /** Pages beyond the sixteen of the table, each with a fixed title and colour of its own. */
-export const ownHeaders = {
+const ownHeaders = {
   yourData: { title: 'Your data', colour: '#0277BD' },
 } as const;
 
-export type HeaderProps =
-  { index: HeaderIndex; own?: never } | { own: keyof typeof ownHeaders; index?: never };
+type HeaderProps = { index: HeaderIndex; own?: never } | { own: keyof typeof ownHeaders; index?: never };
 
 /** The home page's way to the player's backups, at the right of its header. */
 function YourDataButton() {

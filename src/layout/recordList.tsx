@@ -1,102 +1,10 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useId,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-  type RefObject,
-} from 'react';
-import { FailureAlert } from '../administration/formControls';
-import { DatabaseHelper } from '../database/databaseHelper';
-import { failureDetails, failureReason } from '../database/storeErrors';
+import { memo, useCallback, useId, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import type { PageRequest } from '../navigation/pageNames';
 import { usePageOpener } from '../navigation/pageOpener';
-import { usePageNavigator } from '../platform/pageStack';
-import { showTransientMessage } from '../platform/transientMessage';
 import { useCardWindow } from './cardWindow';
+import { FailureAlert, type ShownFailure } from './failureAlert';
 import { Icon } from './icons';
 import './recordList.css';
-
-/** A list module's own records, which outlive any one showing of its page or tab. */
-export interface ModuleList<R> {
-  get(): R[];
-  set(records: R[]): void;
-}
-
-/** The store's change count at each module list's last successful read. */
-const readAtChange = new WeakMap<ModuleList<unknown>, number>();
-
-const changeCount = () => DatabaseHelper.instance.changeCount();
-const subscribeToChanges = (listener: () => void) => DatabaseHelper.instance.subscribeToChanges(listener);
-
-export interface ListedRecordsSource<R> {
-  list: ModuleList<R>;
-  /** Reads every record; must keep its identity (a module-level function). */
-  read: () => Promise<R[]>;
-  /** What the records are called in a failure message, such as "matches". */
-  what: string;
-}
-
-/** Why the last read failed: a plain sentence and its technical account. */
-export interface ListFailure {
-  text: string;
-  details: string | null;
-}
-
-export interface ListedRecords<R> {
-  records: R[];
-  /** Whether the module's list has been read at least once, so that `records` are the stored ones. */
-  loaded: boolean;
-  /** Set while the last read failed; hand it to `RecordList`. */
-  failure: ListFailure | null;
-}
-
-/**
- * The records a list shows: read when it is first shown, and again whenever it is shown after
- * a write, including one made while it was out of view. A failed read keeps the list as it was
- * and says why. `shown` is whether the list is in view at all.
- */
-export function useListedRecords<R>(
-  { list, read, what }: ListedRecordsSource<R>,
-  shown: boolean,
-): ListedRecords<R> {
-  const [, rebuild] = useReducer((version: number) => version + 1, 0);
-  const [failure, setFailure] = useState<ListFailure | null>(null);
-  const changes = useSyncExternalStore(subscribeToChanges, changeCount);
-  const { isTop } = usePageNavigator();
-  const inView = shown && isTop;
-
-  useEffect(() => {
-    if (!inView || readAtChange.get(list) === changes) return;
-    let current = true;
-    read().then(
-      (records) => {
-        list.set(records);
-        readAtChange.set(list, changes);
-        if (current) {
-          setFailure(null);
-          rebuild();
-        }
-      },
-      (error: unknown) => {
-        if (!current) return;
-        const text = `Could not load your ${what}. ${failureReason(error)}`;
-        setFailure({ text, details: failureDetails(error) });
-        showTransientMessage(text, 'long');
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [inView, changes, list, read, what]);
-
-  return { records: list.get(), loaded: readAtChange.has(list), failure };
-}
 
 export interface NamedRecord {
   id: number;
@@ -116,7 +24,7 @@ export interface RecordListProps<R extends NamedRecord> {
   newPage: () => PageRequest;
   addLabel: string;
   /** Why the last read failed, shown above everything else; null when it did not. */
-  failure: ListFailure | null;
+  failure: ShownFailure | null;
 }
 
 interface RecordCardsProps<R extends NamedRecord> {

@@ -3,7 +3,7 @@ import { usePageNavigator } from '../platform/pageStack';
 import type { PageRequest } from './pageNames';
 
 /** Makes the page a request names; the app root gives it, so that no page imports another. */
-export type PageMap = (request: PageRequest) => ReactNode;
+type PageMap = (request: PageRequest) => ReactNode;
 
 const PageMapContext = createContext<PageMap | null>(null);
 

@@ -1,22 +1,7 @@
-import { useId, useSyncExternalStore, type ReactNode } from 'react';
-import { DatabaseHelper, type RecordCounts } from '../database/databaseHelper';
-import { failureDetails, failureReason } from '../database/storeErrors';
-import type { ListFailure } from '../layout/recordList';
+import { useId, type ReactNode } from 'react';
+import type { RecordCounts } from '../database/databaseHelper';
 
 // The pieces the sections of the data page share.
-
-const store = () => DatabaseHelper.instance;
-const changeCount = () => store().changeCount();
-const subscribeToChanges = (listener: () => void) => store().subscribeToChanges(listener);
-
-/** The store's change count, so that what a section shows is read again after every write. */
-export const useChangeCount = () => useSyncExternalStore(subscribeToChanges, changeCount);
-
-/** A failure as a section shows it: what was being done (unless the reason says it), why it failed, and the technical account. */
-export function failureOf(what: string | null, error: unknown): ListFailure {
-  const reason = failureReason(error);
-  return { text: what ? `${what} ${reason}` : reason, details: failureDetails(error) };
-}
 
 const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
 

@@ -2,18 +2,13 @@ import { GoalInformation } from '../classes/goalInformation';
 import { CollapsibleSection } from '../administration/formControls';
 import { CustomGoalCard } from '../cardDecoration/customGoalCard';
 import { DatabaseHelper } from '../database/databaseHelper';
-import type { ModuleList } from '../layout/recordList';
+import { moduleList } from '../layout/listedRecords';
 import type { PageRequest } from '../navigation/pageNames';
 import { RecordListPage } from './recordListPage';
 import './goals.css';
 
 /** The goals as last read, shared by every goals page. */
-let goals: GoalInformation[] = [];
-
-const goalList: ModuleList<GoalInformation> = {
-  get: () => goals,
-  set: (read) => (goals = read),
-};
+const goalList = moduleList<GoalInformation>();
 
 const _read = () => DatabaseHelper.instance.getGoals();
 const detailsPage = (goal: GoalInformation): PageRequest => ({ page: 'goalDetails', goal });

@@ -2,18 +2,13 @@ import { JournalInformation } from '../classes/journalInformation';
 import { CollapsibleSection } from '../administration/formControls';
 import { CustomJournalCard } from '../cardDecoration/customJournalCard';
 import { DatabaseHelper } from '../database/databaseHelper';
-import type { ModuleList } from '../layout/recordList';
+import { moduleList } from '../layout/listedRecords';
 import type { PageRequest } from '../navigation/pageNames';
 import { RecordListPage } from './recordListPage';
 import './journals.css';
 
 /** The entries as last read by any journals page. */
-export let journals: JournalInformation[] = [];
-
-const entries: ModuleList<JournalInformation> = {
-  get: () => journals,
-  set: (loaded) => (journals = loaded),
-};
+const entries = moduleList<JournalInformation>();
 
 const _read = () => DatabaseHelper.instance.getJournals();
 const detailsPage = (journal: JournalInformation): PageRequest => ({ page: 'journalDetails', journal });

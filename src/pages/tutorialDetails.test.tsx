@@ -1,7 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { mentalList, type Tutorial } from '../classes/tutorial';
+import {
+  battingList,
+  bowlingList,
+  fieldingList,
+  mentalList,
+  physicalList,
+  type Tutorial,
+} from '../classes/tutorial';
 import { pageOf } from '../navigation/pageMap';
 import { PageMapProvider } from '../navigation/pageOpener';
 import { PageStack } from '../platform/pageStack';
@@ -21,7 +28,11 @@ function cardNames() {
 
 describe('TutorialDetails and its credits', () => {
   it.each<[type: string, title: string, list: readonly Readonly<Tutorial>[]]>([
+    ['Bowling Skills', 'Bowling Tutorials', bowlingList],
+    ['Batting Skills', 'Batting Tutorials', battingList],
+    ['Fielding Skills', 'Fielding Skills', fieldingList],
     ['Mental Training', 'Mental Training', mentalList],
+    ['Physical Training', 'Physical Training', physicalList],
     // Only the exact tile text names a category; anything else shows an empty list, not a crash.
     ['mental training', 'Tutorials', []],
     ['Mental Training ', 'Tutorials', []],

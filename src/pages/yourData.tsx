@@ -1,19 +1,20 @@
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
-import { FailureAlert, RaisedButton } from '../administration/formControls';
 import { columnGoalId, GoalInformation } from '../classes/goalInformation';
 import { columnJournalId, JournalInformation } from '../classes/journalInformation';
 import { columnStatisticsId, StatisticInformation } from '../classes/statistics';
 import { recordsCsv } from '../database/csvWriter';
 import { DatabaseHelper } from '../database/databaseHelper';
 import { Header } from '../header/header';
-import type { ListFailure } from '../layout/recordList';
+import { RaisedButton } from '../layout/buttons';
+import { FailureAlert, shownFailure, type ShownFailure } from '../layout/failureAlert';
+import { useChangeCount } from '../layout/listedRecords';
 import { PageFrame } from '../layout/pageFrame';
 import { canShareFiles, downloadFile, shareFile } from '../platform/files';
 import { lastBackupTime, rememberBackup } from '../platform/lastBackup';
 import { storageState, type StorageState } from '../platform/storagePersistence';
 import { showTransientMessage } from '../platform/transientMessage';
-import { DataSection, failureOf, useChangeCount } from './dataSection';
+import { DataSection } from './dataSection';
 import { RestoreSection } from './yourDataRestore';
 import './yourData.css';
 
@@ -26,7 +27,7 @@ const backupType = 'application/vnd.sqlite3';
 function BackupSection() {
   const [last, setLast] = useState(lastBackupTime);
   const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<ListFailure | null>(null);
+  const [failure, setFailure] = useState<ShownFailure | null>(null);
   const [sharing] = useState(() => canShareFiles(new File([], backupName(new Date()), { type: backupType })));
 
   async function backUp(share: boolean) {
@@ -47,7 +48,7 @@ function BackupSection() {
       rememberBackup(now);
       setLast(now);
     } catch (error) {
-      setFailure(failureOf('Could not make a backup.', error));
+      setFailure(shownFailure('Could not make a backup.', error));
     } finally {
       setBusy(false);
     }
@@ -106,7 +107,7 @@ const spreadsheets: Spreadsheet[] = [
 ];
 
 function SpreadsheetSection() {
-  const [failure, setFailure] = useState<ListFailure | null>(null);
+  const [failure, setFailure] = useState<ShownFailure | null>(null);
 
   async function exportSheet(sheet: Spreadsheet) {
     setFailure(null);
@@ -116,7 +117,7 @@ function SpreadsheetSection() {
       downloadFile(new File([text], name, { type: 'text/csv' }));
       showTransientMessage(`Downloading ${name}`, 'long');
     } catch (error) {
-      setFailure(failureOf('Could not export your records.', error));
+      setFailure(shownFailure('Could not export your records.', error));
     }
   }
 
@@ -143,7 +144,7 @@ const keptSentences: Record<string, string> = {
 };
 
 /** A size as people read it: "48 KB", "1.2 MB". */
-export function sizeText(bytes: number): string {
+function sizeText(bytes: number): string {
   if (bytes < 1000 * 1000) return `${Math.max(1, Math.round(bytes / 1000))} KB`;
   return `${(bytes / (1000 * 1000)).toFixed(1)} MB`;
 }

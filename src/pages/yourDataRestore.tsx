@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { FailureAlert, RaisedButton } from '../administration/formControls';
 import { DatabaseHelper, type BackupComparison, type DataSummary } from '../database/databaseHelper';
-import type { ListFailure } from '../layout/recordList';
+import { RaisedButton } from '../layout/buttons';
+import { FailureAlert, shownFailure, type ShownFailure } from '../layout/failureAlert';
+import { useChangeCount } from '../layout/listedRecords';
 import { pickFile } from '../platform/files';
 import { showTransientMessage } from '../platform/transientMessage';
-import { countsText, DataSection, failureOf, useChangeCount } from './dataSection';
+import { countsText, DataSection } from './dataSection';
 
 const store = () => DatabaseHelper.instance;
 
@@ -16,10 +17,10 @@ type RestoreStep =
   | { step: 'replacing' };
 
 /** What is stored now and what the last restore kept, read again after every write. */
-function useDataSummary(): { summary: DataSummary | null; failure: ListFailure | null } {
+function useDataSummary(): { summary: DataSummary | null; failure: ShownFailure | null } {
   const changes = useChangeCount();
   const [summary, setSummary] = useState<DataSummary | null>(null);
-  const [failure, setFailure] = useState<ListFailure | null>(null);
+  const [failure, setFailure] = useState<ShownFailure | null>(null);
   useEffect(() => {
     let current = true;
     store()
@@ -30,7 +31,7 @@ function useDataSummary(): { summary: DataSummary | null; failure: ListFailure |
           setSummary(read);
           setFailure(null);
         },
-        (error: unknown) => current && setFailure(failureOf('Could not read your stored data.', error)),
+        (error: unknown) => current && setFailure(shownFailure('Could not read your stored data.', error)),
       );
     return () => {
       current = false;
@@ -41,7 +42,7 @@ function useDataSummary(): { summary: DataSummary | null; failure: ListFailure |
 
 export function RestoreSection() {
   const [state, setState] = useState<RestoreStep>({ step: 'idle' });
-  const [failure, setFailure] = useState<ListFailure | null>(null);
+  const [failure, setFailure] = useState<ShownFailure | null>(null);
   const { summary, failure: summaryFailure } = useDataSummary();
   const busy = state.step === 'checking' || state.step === 'replacing';
 
@@ -54,7 +55,7 @@ export function RestoreSection() {
       setState({ step: 'confirming', file, comparison: await store().checkBackup(file) });
     } catch (error) {
       setState({ step: 'idle' });
-      setFailure(failureOf(null, error));
+      setFailure(shownFailure(null, error));
     }
   }
 
@@ -64,7 +65,7 @@ export function RestoreSection() {
       const restored = await store().restoreBackup(file);
       showTransientMessage(`Restored ${countsText(restored)}.`, 'long');
     } catch (error) {
-      setFailure(failureOf(null, error));
+      setFailure(shownFailure(null, error));
     } finally {
       setState({ step: 'idle' });
     }
@@ -77,7 +78,7 @@ export function RestoreSection() {
       const back = await store().undoRestore();
       showTransientMessage(`Your earlier data is back: ${countsText(back)}.`, 'long');
     } catch (error) {
-      setFailure(failureOf('Could not undo the restore.', error));
+      setFailure(shownFailure('Could not undo the restore.', error));
     } finally {
       setState({ step: 'idle' });
     }

@@ -2,10 +2,11 @@ import { useCallback, type ComponentType } from 'react';
 import { StatisticInformation } from '../classes/statistics';
 import { CustomStatisticCard } from '../cardDecoration/customStatisticCard';
 import { DatabaseHelper } from '../database/databaseHelper';
-import { RecordList, useListedRecords, type ModuleList } from '../layout/recordList';
+import { useListedRecords, type ModuleList } from '../layout/listedRecords';
+import { RecordList } from '../layout/recordList';
 import type { PageRequest } from '../navigation/pageNames';
 
-export type CardKind = 0 | 1 | 2;
+type CardKind = 0 | 1 | 2;
 
 /** What the statistics page tells each tab. */
 export interface StatisticsTabProps {
