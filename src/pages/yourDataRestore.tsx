@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { FailureAlert, RaisedButton } from '../administration/formControls';
+import { RaisedButton } from '../layout/buttons';
+import { FailureAlert, shownFailure, type ShownFailure } from '../layout/failureAlert';
 import {
   DatabaseHelper,
   type BackupComparison,
   type LostData,
   type RecordCounts,
 } from '../database/databaseHelper';
-import type { ListFailure } from '../layout/recordList';
 import { pickFile } from '../platform/files';
 import { showTransientMessage } from '../platform/transientMessage';
-import { countsText, DataSection, failureOf, type DataSummaryRead } from './dataSection';
+import { countsText, DataSection, type DataSummaryRead } from './dataSection';
 
 const store = () => DatabaseHelper.instance;
 
@@ -54,7 +54,7 @@ function LostDataChoices({
 /** The restore section, with what is stored and what the last restore kept, as the page read them. */
 export function RestoreSection({ read: { summary, failure: summaryFailure } }: { read: DataSummaryRead }) {
   const [state, setState] = useState<RestoreStep>({ step: 'idle' });
-  const [failure, setFailure] = useState<ListFailure | null>(null);
+  const [failure, setFailure] = useState<ShownFailure | null>(null);
   const busy = state.step === 'checking' || state.step === 'replacing';
 
   async function chooseBackup() {
@@ -66,7 +66,7 @@ export function RestoreSection({ read: { summary, failure: summaryFailure } }: {
       setState({ step: 'confirming', file, comparison: await store().checkBackup(file) });
     } catch (error) {
       setState({ step: 'idle' });
-      setFailure(failureOf(null, error));
+      setFailure(shownFailure(null, error));
     }
   }
 
@@ -77,7 +77,7 @@ export function RestoreSection({ read: { summary, failure: summaryFailure } }: {
     try {
       showTransientMessage(`${done} ${countsText(await change())}.`, 'long');
     } catch (error) {
-      setFailure(failureOf(failed, error));
+      setFailure(shownFailure(failed, error));
     } finally {
       setState({ step: 'idle' });
     }
