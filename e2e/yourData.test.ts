@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
@@ -7,6 +7,8 @@ import { GoalInformation } from '../src/classes/goalInformation';
 import { JournalInformation } from '../src/classes/journalInformation';
 import { StatisticInformation } from '../src/classes/statistics';
 import { createTableStatement, statisticsTable, tablesInCreationOrder } from '../src/database/schema';
+import { killBrowserOn } from './pages/browserProcess';
+import { exportedQuickly, python, readDatabase, soundFile } from './pages/databaseFiles';
 import { StoreInPage } from './pages/store';
 import { YourDataPage } from './pages/yourData';
 
@@ -29,41 +31,6 @@ const newJournal = new JournalInformation(
   'Kept my head still.\nPlayed late, "soft hands".\n=1+1',
   '2024-05-18T14:30:00.000',
 );
-
-/** Runs a Python script on `files`, each written to a scratch folder first; gives what it prints as JSON. */
-function python(script: string, files: Record<string, Buffer>): unknown {
-  const directory = mkdtempSync(join(tmpdir(), 'stumpnotes-data-'));
-  try {
-    const paths = Object.entries(files).map(([name, bytes]) => {
-      const path = join(directory, name);
-      writeFileSync(path, bytes);
-      return path;
-    });
-    return JSON.parse(execFileSync('python3', ['-c', script, ...paths], { encoding: 'utf8' }));
-  } finally {
-    rmSync(directory, { recursive: true, force: true });
-  }
-}
-
-const readDatabase = `
-import json, sqlite3, sys
-db = sqlite3.connect('file:' + sys.argv[1] + '?mode=ro', uri=True)
-print(json.dumps({
-    'integrity': db.execute('PRAGMA integrity_check').fetchone()[0],
-    'userVersion': db.execute('PRAGMA user_version').fetchone()[0],
-    'rows': {table: db.execute('SELECT * FROM "%s" ORDER BY ID' % table).fetchall()
-             for table in ('Goals', 'Journals', 'Statistics')},
-}))
-`;
-
-const soundFile = `
-import json, sqlite3, sys
-db = sqlite3.connect('file:' + sys.argv[1] + '?mode=ro', uri=True)
-print(json.dumps({
-    'integrity': db.execute('PRAGMA integrity_check').fetchone()[0],
-    'userVersion': db.execute('PRAGMA user_version').fetchone()[0],
-}))
-`;
 
 /** A record's row in the file, or in a CSV file: its identifier, then its map's values. */
 const row = (record: { toMap(): Map<string, unknown> }, id: number) => [id, ...record.toMap().values()];
@@ -424,35 +391,6 @@ test('a restore the device has no room for says so, changes nothing, and the bac
   await page.reload();
   expect(await new StoreInPage(page).everything()).toEqual(oldData);
 });
-
-/** Kills, as a power cut would, the browser that runs on `profile`: a process this test started. */
-function killBrowserOn(profile: string) {
-  for (const pid of readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
-    let commandLine = '';
-    try {
-      commandLine = readFileSync(`/proc/${pid}/cmdline`, 'utf8');
-    } catch {
-      continue;
-    }
-    const words = commandLine.split('\0');
-    if (words.includes(`--user-data-dir=${profile}`) && !words.some((word) => word.startsWith('--type='))) {
-      process.kill(Number(pid), 'SIGKILL');
-    }
-  }
-}
-
-/** The stored file's bytes, carried out of the page as base64: a large file as a list of numbers is slow. */
-async function exportedQuickly(page: Page): Promise<Buffer> {
-  const text = await page.evaluate(async () => {
-    const bytes = await (await window.stumpnotesStore!()).exportDatabase();
-    let binary = '';
-    for (let start = 0; start < bytes.length; start += 0x8000) {
-      binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
-    }
-    return btoa(binary);
-  });
-  return Buffer.from(text, 'base64');
-}
 
 /** The names of the files in the database's pool, read before the store has opened it. */
 function poolFileNames(page: Page): Promise<string[]> {

@@ -1,4 +1,5 @@
-import { MyHomePage } from './pages/myHomePage';
+import { pageOf } from './navigation/pageMap';
+import { PageMapProvider } from './navigation/pageOpener';
 import { FailureBoundary } from './platform/failureBoundary';
 import { PageStack } from './platform/pageStack';
 import { SecureContextNotice } from './platform/secureContext';
@@ -13,7 +14,9 @@ export function MyApp() {
       <SecureContextNotice />
       <UpdatePrompt />
       <FailureBoundary>
-        <PageStack root={<MyHomePage />} />
+        <PageMapProvider pageOf={pageOf}>
+          <PageStack root={pageOf({ page: 'home' })} />
+        </PageMapProvider>
       </FailureBoundary>
       <TransientMessageHost />
     </>

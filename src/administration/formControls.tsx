@@ -9,7 +9,6 @@ import {
   type Ref,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { useScreenWidth } from '../layout/useScreenWidth';
 import { revealFieldEvent } from './firstError';
 import { StepButton, useStepping } from './stepButton';
 import { blurFocusedTextField, focusNextControl } from './textFieldFocus';
@@ -139,6 +138,13 @@ interface FormMultilineFieldProps extends TextFieldBase {
   maxVisibleLines: number;
 }
 
+/** Fits a text area's height to its text; the style's max-height stops the growth. */
+function fitToText(area: HTMLTextAreaElement): void {
+  area.style.height = 'auto';
+  const borders = area.offsetHeight - area.clientHeight;
+  area.style.height = `${area.scrollHeight + borders}px`;
+}
+
 /**
  * A text field for several lines, where Enter starts a new line: one line tall when empty, it
  * grows with its text up to `maxVisibleLines` and scrolls beyond. Label, counter and message as
@@ -153,17 +159,24 @@ export function FormMultilineField({
   maxVisibleLines,
 }: FormMultilineFieldProps) {
   const areaRef = useRef<HTMLTextAreaElement>(null);
-  // A turned phone wraps the text anew.
-  const screenWidth = useScreenWidth();
 
-  // Fit the height to the text each time it or its wrapping changes; the style's max-height stops the growth.
   useLayoutEffect(() => {
+    if (areaRef.current) fitToText(areaRef.current);
+  }, [value]);
+
+  // A turned phone, or a wider column, wraps the text anew.
+  useEffect(() => {
     const area = areaRef.current;
     if (!area) return;
-    area.style.height = 'auto';
-    const borders = area.offsetHeight - area.clientHeight;
-    area.style.height = `${area.scrollHeight + borders}px`;
-  }, [value, screenWidth]);
+    let width = area.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (area.clientWidth === width) return;
+      width = area.clientWidth;
+      fitToText(area);
+    });
+    observer.observe(area);
+    return () => observer.disconnect();
+  }, []);
 
   return (
     <TextFieldFrame
@@ -360,54 +373,4 @@ function ErrorLine({ id, text }: { id: string; text: string | null }) {
       {text}
     </p>
   );
-}
-
-interface FailureAlertProps {
-  text: string | null;
-  /** The technical account, folded away beneath the sentence; none when null or absent. */
-  details?: string | null;
-}
-
-/** Why something failed, in a plain sentence, with its technical account folded beneath; nothing while there is no failure. */
-export function FailureAlert({ text, details }: FailureAlertProps) {
-  if (text === null) return null;
-  return (
-    <>
-      <div className="form-failure" role="alert">
-        {text}
-      </div>
-      {details && (
-        <details className="form-failure-details">
-          <summary>Details</summary>
-          <p className="form-failure-details-text">{details}</p>
-        </details>
-      )}
-    </>
-  );
-}
-
-interface FormButtonProps {
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-  /** "danger" for a button that removes something. */
-  tone?: 'primary' | 'danger';
-}
-
-export function RaisedButton({ label, onPress, disabled = false, tone = 'primary' }: FormButtonProps) {
-  return (
-    <button
-      type="button"
-      className={`form-button form-button-raised form-button-${tone}`}
-      disabled={disabled}
-      onClick={onPress}
-    >
-      {label}
-    </button>
-  );
-}
-
-/** The buttons at the foot of a form: one fills the row, two share it. */
-export function ButtonRow({ children }: { children: ReactNode }) {
-  return <div className="form-button-row">{children}</div>;
 }

@@ -70,7 +70,7 @@ export function NumberCountDemo({ finalProgress, upperBound, onChange, labelledB
   );
 }
 
-export interface GoalManagementProps {
+interface GoalManagementProps {
   /** The goal the form starts from: a blank goal for a new one, the stored one for an edit. */
   passedGoal: GoalInformation;
   /** "new" for the creation layout; anything else is the update layout. */

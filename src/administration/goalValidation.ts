@@ -8,9 +8,9 @@ const takenGoalName = {
 };
 
 /** As for a name, with the full stop allowed as well. */
-export const descriptionPattern = /^[a-zA-Z0-9.'\s]*$/;
+const descriptionPattern = /^[a-zA-Z0-9.'\s]*$/;
 
-export const longDescriptionMessage = 'You have too much characters specified in your description';
+const longDescriptionMessage = 'You have too much characters specified in your description';
 
 /** The message under the name field, or null when the name is accepted. `type` "new" is the creation layout. */
 export function checkGoalName(

@@ -1,14 +1,20 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { columnDetails, columnJournalName, JournalInformation } from '../classes/journalInformation';
 import { journalLimits } from '../classes/recordLimits';
 import { DatabaseHelper } from '../database/databaseHelper';
-import { Journal } from '../pages/journals';
-import { usePageNavigator } from '../platform/pageStack';
+import { usePageOpener } from '../navigation/pageOpener';
+import { usePageOpen } from '../platform/usePageOpen';
 import { createTextHeader, FormMultilineField, FormTextField } from './formControls';
 import { showCheckResults } from './firstError';
 import { idToUpdate } from './idToUpdate';
 import { RecordForm, type SaveLabel } from './recordForm';
-import { chosenDate, firstJournalDay, lastJournalDay, shownDateText, startingDate } from './journalDate';
+import {
+  chosenDate,
+  firstJournalDay,
+  lastJournalDay,
+  shownDateText,
+  startingDate,
+} from '../classes/journalDate';
 import { checkJournalDetails, checkJournalName, detailsMaxLines } from './journalRules';
 import { OutlinedDateButton } from './outlinedDateButton';
 import { useExistingNames } from './useExistingNames';
@@ -26,7 +32,7 @@ const created = { text: 'Successfully created your journal entry!', length: 'sho
 const updated = { text: 'Successfully updated your journal entry!', length: 'short' } as const;
 const deleted = { text: 'Successfully deleted your journal entry!', length: 'long' } as const;
 
-export interface JournalManagementProps {
+interface JournalManagementProps {
   /** The entry the form starts from: a blank one for a new entry, the stored one for an edit. */
   passedJournal: JournalInformation;
   /** "new" for the creation layout; anything else is the update layout. */
@@ -45,18 +51,11 @@ export function JournalManagement({ passedJournal, type, notifyParent }: Journal
   const [detailsMessage, setDetailsMessage] = useState<string | null>(null);
   const existingNames = useExistingNames(_getJournalNames, 'journal entries');
   const storeWrite = useStoreWrite();
-  const { replaceBelow } = usePageNavigator();
+  const { replaceBelow } = usePageOpener();
   const questionId = useId();
   const formRef = useRef<HTMLDivElement>(null);
   // Left by the back arrow while an update is pending, the page must not replace another.
-  const pageOpen = useRef(true);
-
-  useEffect(() => {
-    pageOpen.current = true;
-    return () => {
-      pageOpen.current = false;
-    };
-  }, []);
+  const pageOpen = usePageOpen();
 
   const createJournalNameField = () => (
     <FormTextField
@@ -123,7 +122,7 @@ export function JournalManagement({ passedJournal, type, notifyParent }: Journal
     // Once the change is stored, the journals page beneath gives way to a fresh one.
     const write = async () => {
       await _updateJournal(entry, index);
-      if (pageOpen.current) replaceBelow(<Journal />);
+      if (pageOpen.current) replaceBelow({ page: 'journals' });
     };
     return { write, done: updated, notDone: nothingSaved };
   };

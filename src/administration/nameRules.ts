@@ -1,7 +1,7 @@
 import { holdsControlCharacter } from '../classes/recordLimits';
 
 /** A name may hold only the letters A to Z in either case, digits, the apostrophe and white space. */
-export const namePattern = /^[a-zA-Z0-9'\s]*$/;
+const namePattern = /^[a-zA-Z0-9'\s]*$/;
 
 /** Whether a text keeps to `pattern` and holds no control character (a tab, say) that the store refuses. */
 export const keepsTo = (pattern: RegExp, text: string, lineBreaksAllowed = false): boolean =>
@@ -11,7 +11,7 @@ export const emptyNameMessage = 'Please enter a value';
 export const invalidNameMessage = 'Invalid characters detected';
 
 /** What a form says when a name is already taken by another record of its kind. */
-export interface TakenNameMessages {
+interface TakenNameMessages {
   /** For a new record. */
   onCreate: string;
   /** For a stored record renamed to a taken name (its own name, case changes aside, is fine). */

@@ -1,5 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
-import { ButtonRow, FailureAlert, RaisedButton } from './formControls';
+import { ButtonRow, RaisedButton } from '../layout/buttons';
+import { FailureAlert } from '../layout/failureAlert';
 import type { PlannedWrite, StoreWrite } from './useStoreWrite';
 
 export type SaveLabel = 'Submit' | 'Update';

@@ -1,59 +1,27 @@
-import { StatisticInformation } from '../classes/statistics';
+import type { WholeNumberLimit } from '../classes/columnTable';
+import { StatisticInformation, statisticColumns } from '../classes/statistics';
 
-/** The twelve figures of a match that the form's sliders and list set. */
-export type StatisticCounts = Pick<
-  StatisticInformation,
-  | 'runs'
-  | 'ballsFaced'
-  | 'notOut'
-  | 'wickets'
-  | 'overs'
-  | 'runsConceeded'
-  | 'runOuts'
-  | 'catches'
-  | 'stumpings'
-  | 'runOutsMissed'
-  | 'catchesMissed'
-  | 'stumpingsMissed'
->;
+type CountColumn = Extract<(typeof statisticColumns)[number], { limit: WholeNumberLimit }>;
 
-export type CountName = keyof StatisticCounts;
+/** The figures of a match that the form's sliders and list set: its whole-number columns. */
+export type CountName = CountColumn['field'];
+
+export type StatisticCounts = Pick<StatisticInformation, CountName>;
+
+const countColumns = statisticColumns.filter(
+  (column): column is CountColumn => column.limit.kind === 'wholeNumber',
+);
+
+/** Each figure's range, as the store keeps it. */
+export const countLimits = Object.fromEntries(
+  countColumns.map(({ field, limit }) => [field, limit]),
+) as Readonly<Record<CountName, WholeNumberLimit>>;
 
 export function countsOf(statistic: StatisticInformation): StatisticCounts {
-  const { runs, ballsFaced, notOut, wickets, overs, runsConceeded } = statistic;
-  const { runOuts, catches, stumpings, runOutsMissed, catchesMissed, stumpingsMissed } = statistic;
-  return {
-    runs,
-    ballsFaced,
-    notOut,
-    wickets,
-    overs,
-    runsConceeded,
-    runOuts,
-    catches,
-    stumpings,
-    runOutsMissed,
-    catchesMissed,
-    stumpingsMissed,
-  };
+  return Object.fromEntries(countColumns.map(({ field }) => [field, statistic[field]])) as StatisticCounts;
 }
 
 /** The record a press writes: a fresh one, so its `id` is 0 and the store picks or is told the row. */
 export function statisticFrom(name: string, counts: StatisticCounts): StatisticInformation {
-  const c = counts;
-  return new StatisticInformation(
-    name,
-    c.runs,
-    c.ballsFaced,
-    c.notOut,
-    c.wickets,
-    c.overs,
-    c.runsConceeded,
-    c.runOuts,
-    c.catches,
-    c.stumpings,
-    c.runOutsMissed,
-    c.catchesMissed,
-    c.stumpingsMissed,
-  );
+  return Object.assign(new StatisticInformation(name), counts);
 }

@@ -1,25 +1,11 @@
 import { useRef, useState } from 'react';
 import { statisticLimits } from '../classes/recordLimits';
-import {
-  columnStatisticsBallsFaced,
-  columnStatisticsCatches,
-  columnStatisticsCatchesMissed,
-  columnStatisticsName,
-  columnStatisticsOvers,
-  columnStatisticsRunOuts,
-  columnStatisticsRunOutsMissed,
-  columnStatisticsRuns,
-  columnStatisticsRunsConceeded,
-  columnStatisticsStumpings,
-  columnStatisticsStumpingsMissed,
-  columnStatisticsWickets,
-  type StatisticInformation,
-} from '../classes/statistics';
+import { columnStatisticsName, type StatisticInformation } from '../classes/statistics';
 import { DatabaseHelper } from '../database/databaseHelper';
 import { CollapsibleSection, FormTextField, OutlinedDropdown, WholeNumberSlider } from './formControls';
 import { showCheckResults } from './firstError';
 import { RecordForm, type SaveLabel } from './recordForm';
-import { countsOf, statisticFrom, type CountName } from './statisticCounts';
+import { countLimits, countsOf, statisticFrom, type CountName } from './statisticCounts';
 import { checkStatisticPress, noStatisticErrors } from './statisticValidation';
 import { useExistingNames } from './useExistingNames';
 import { idToUpdate } from './idToUpdate';
@@ -35,59 +21,47 @@ const _deleteStatistic = (id: number) => DatabaseHelper.instance.deleteStatistic
 /** `notOut` indexes it: 0 "No", the batter was dismissed; 1 "Yes", not out. */
 const notOutChoices = ['No', 'Yes'] as const;
 
-// Every slider moves one unit a step, between the limits the store keeps for its column.
+// Every slider moves one unit a step, between the limits the store keeps for its figure.
 const sliders = {
-  runsSlider: { count: 'runs', column: columnStatisticsRuns, question: 'How much runs did you score?' },
+  runsSlider: { count: 'runs', question: 'How much runs did you score?' },
   ballsFacedSlider: {
     count: 'ballsFaced',
-    column: columnStatisticsBallsFaced,
     question: 'How many balls did you face?',
   },
-  overSlider: { count: 'overs', column: columnStatisticsOvers, question: 'How many overs did you bowl?' },
+  overSlider: { count: 'overs', question: 'How many overs did you bowl?' },
   wicketSlider: {
     count: 'wickets',
-    column: columnStatisticsWickets,
     question: 'How many wickets did you take?',
   },
   runsConceededSlider: {
     count: 'runsConceeded',
-    column: columnStatisticsRunsConceeded,
     question: 'How many runs did you conceed?',
   },
   catchesSlider: {
     count: 'catches',
-    column: columnStatisticsCatches,
     question: 'Did you take any catches? If yes then how many?',
   },
   catchesMissedSlider: {
     count: 'catchesMissed',
-    column: columnStatisticsCatchesMissed,
     question: 'Did you drop any catches? If yes then how many?',
   },
   runOutSlider: {
     count: 'runOuts',
-    column: columnStatisticsRunOuts,
     question: 'Did you initiate any run outs? If yes then how many?',
   },
   runOutMissedSlider: {
     count: 'runOutsMissed',
-    column: columnStatisticsRunOutsMissed,
     question: 'Did you miss any run outs? If yes then how many?',
   },
   stumpingSlider: {
     count: 'stumpings',
-    column: columnStatisticsStumpings,
     question: 'Did you have any stumpings? If yes then how many?',
   },
   stumpingMissedSlider: {
     count: 'stumpingsMissed',
-    column: columnStatisticsStumpingsMissed,
     question: 'Did you miss any stumpings? If yes then how many?',
   },
-} as const satisfies Record<
-  string,
-  { count: CountName; column: keyof typeof statisticLimits; question: string }
->;
+} as const satisfies Record<string, { count: CountName; question: string }>;
 
 type SliderOperation = keyof typeof sliders;
 
@@ -95,7 +69,7 @@ const created = { text: 'Successfully created your Match Details!', length: 'sho
 const updated = { text: 'Successfully updated your Match Details!', length: 'short' } as const;
 const deleted = { text: 'Successfully deleted your Match Details!', length: 'short' } as const;
 
-export interface StatisticManagementProps {
+interface StatisticManagementProps {
   /** The match the form starts from: an empty record for a new match, the stored one for an edit. */
   passedStatistic: StatisticInformation;
   /** "new" for the creation layout; anything else is the update layout. */
@@ -118,8 +92,8 @@ export function StatisticManagement({ passedStatistic, type, notifyParent }: Sta
 
   /** `error` is the red line beneath it, while its figure is refused. */
   const slider = (operation: SliderOperation, error: string | null = null) => {
-    const { count, column, question } = sliders[operation];
-    const { min, max } = statisticLimits[column];
+    const { count, question } = sliders[operation];
+    const { min, max } = countLimits[count];
     return (
       <WholeNumberSlider
         question={question}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { failureReason } from '../database/storeErrors';
 
-export interface ExistingNames {
+interface ExistingNames {
   /**
    * The other records' names, lower-cased: at once if they have arrived, else when the read
    * finishes. A failed read rejects with a message for the player; the next call reads again.

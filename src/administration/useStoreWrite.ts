@@ -1,13 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { shownFailure, type ShownFailure } from '../layout/failureAlert';
 import { usePageNavigator } from '../platform/pageStack';
+import { usePageOpen } from '../platform/usePageOpen';
 import { showTransientMessage, type MessageLength } from '../platform/transientMessage';
-import { failureDetails, failureReason } from '../database/storeErrors';
 
 /** What a form says when its write failed before anything was stored. */
 export const nothingSaved = 'Nothing was saved.';
 
 /** One store write and what to say if it fails. */
-export interface WriteStep {
+interface WriteStep {
   write: () => Promise<unknown>;
   /** Says what did not happen when the write fails, such as "Nothing was saved."; the store's reason follows. */
   notDone: string;
@@ -43,21 +44,15 @@ export interface StoreWrite {
 export function useStoreWrite(): StoreWrite {
   const { pop } = usePageNavigator();
   const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<{ text: string; details: string | null } | null>(null);
+  const [failure, setFailure] = useState<ShownFailure | null>(null);
   const pressing = useRef(false);
-  // The player may leave by the back arrow while a write is pending; then it must not close another page.
-  const pageOpen = useRef(true);
+  // Left by the back arrow while a write is pending, the page must not close another one.
+  const pageOpen = usePageOpen();
 
-  useEffect(() => {
-    pageOpen.current = true;
-    return () => {
-      pageOpen.current = false;
-    };
-  }, []);
-
-  const fail = (text: string, error: unknown) => {
-    setFailure({ text, details: failureDetails(error) });
-    showTransientMessage(text, 'long');
+  const fail = (notDone: string, error: unknown) => {
+    const shown = shownFailure(notDone, error);
+    setFailure(shown);
+    showTransientMessage(shown.text, 'long');
   };
 
   /** Answers whether the write was committed. */
@@ -67,7 +62,7 @@ export function useStoreWrite(): StoreWrite {
       planned = await plan();
     } catch (error) {
       // The checks could not be finished (the names could not be read, say): no write was started.
-      fail(`${nothingSaved} ${failureReason(error)}`, error);
+      fail(nothingSaved, error);
       return false;
     }
     if (!planned) return false;
@@ -75,7 +70,7 @@ export function useStoreWrite(): StoreWrite {
       try {
         await step.write();
       } catch (error) {
-        fail(`${step.notDone} ${failureReason(error)}`, error);
+        fail(step.notDone, error);
         return false;
       }
     }

@@ -1,5 +1,5 @@
 import type { JournalInformation } from '../classes/journalInformation';
-import { cardDateText } from '../administration/journalDate';
+import { cardDateText } from '../classes/journalDate';
 import { PictureCard } from './pictureCard';
 import './customJournalCard.css';
 

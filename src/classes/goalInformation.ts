@@ -1,3 +1,4 @@
+import { recordMap, text, wholeNumber, type Column } from './columnTable';
 import { twoDecimals } from './numberText';
 import type { RecordMap } from './record';
 
@@ -9,6 +10,17 @@ export const columnTypeIndex = 'Type_Index';
 export const columnDescription = 'Description';
 export const columnLength = 'Length';
 export const columnProgress = 'Progress';
+
+/** The stored columns, in the order of the constructor's arguments. */
+export const goalColumns = [
+  { column: columnGoalName, field: 'name', limit: text('name', 25) },
+  // The kind's label, as long as the longest of them ("Performance Goal").
+  { column: columnType, field: 'type', limit: text('kind', 16) },
+  { column: columnTypeIndex, field: 'typeIndex', limit: wholeNumber('kind number', 0, 2) },
+  { column: columnDescription, field: 'description', limit: text('description', 35) },
+  { column: columnLength, field: 'length', limit: wholeNumber('length', 1, 365) },
+  { column: columnProgress, field: 'currentProgress', limit: wholeNumber('progress', 0, 365) },
+] as const satisfies readonly Column<GoalInformation>[];
 
 /** One goal: a length in days and the days achieved so far. */
 export class GoalInformation {
@@ -42,14 +54,7 @@ export class GoalInformation {
   }
 
   toMap(): RecordMap {
-    return new Map<string, string | number>([
-      [columnGoalName, this.name],
-      [columnType, this.type],
-      [columnTypeIndex, this.typeIndex],
-      [columnDescription, this.description],
-      [columnLength, this.length],
-      [columnProgress, this.currentProgress],
-    ]);
+    return recordMap<GoalInformation>(this, goalColumns);
   }
 
   /** The share achieved, rounded to two decimals (1 of 8 days gives 0.13). */

@@ -1,3 +1,4 @@
+import { recordMap, text, type Column } from './columnTable';
 import type { RecordMap } from './record';
 
 export const tableJournals = 'Journals';
@@ -5,6 +6,14 @@ export const columnJournalId = 'ID';
 export const columnJournalName = 'Name';
 export const columnDetails = 'Details';
 export const columnDate = 'Date';
+
+/** The stored columns, in the order of the constructor's arguments. */
+export const journalColumns = [
+  { column: columnJournalName, field: 'name', limit: text('name', 25) },
+  { column: columnDetails, field: 'details', limit: text('details', 225, 6) },
+  // "yyyy-MM-ddTHH:mm:ss.SSS", with three more digits of microseconds at most.
+  { column: columnDate, field: 'date', limit: text('date', 26) },
+] as const satisfies readonly Column<JournalInformation>[];
 
 /** One journal entry; `date` is the ISO 8601 local date-and-time text the form writes. */
 export class JournalInformation {
@@ -21,10 +30,6 @@ export class JournalInformation {
   }
 
   toMap(): RecordMap {
-    return new Map<string, string | number>([
-      [columnJournalName, this.name],
-      [columnDetails, this.details],
-      [columnDate, this.date],
-    ]);
+    return recordMap<JournalInformation>(this, journalColumns);
   }
 }

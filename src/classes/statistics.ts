@@ -1,3 +1,4 @@
+import { recordMap, text, wholeNumber, type Column } from './columnTable';
 import type { RecordMap } from './record';
 
 export const tableStatistics = 'Statistics';
@@ -15,6 +16,39 @@ export const columnStatisticsStumpings = 'Stumpings';
 export const columnStatisticsRunOutsMissed = 'Run_Outs_Missed';
 export const columnStatisticsCatchesMissed = 'Catches_Missed';
 export const columnStatisticsStumpingsMissed = 'Stumpings_Missed';
+
+/** The stored columns, in the order of the constructor's arguments. */
+export const statisticColumns = [
+  { column: columnStatisticsName, field: 'name', limit: text('name', 20) },
+  { column: columnStatisticsRuns, field: 'runs', limit: wholeNumber('runs', 0, 200) },
+  { column: columnStatisticsBallsFaced, field: 'ballsFaced', limit: wholeNumber('balls faced', 0, 300) },
+  { column: columnStatisticsNotOut, field: 'notOut', limit: wholeNumber('not out', 0, 1) },
+  { column: columnStatisticsWickets, field: 'wickets', limit: wholeNumber('wickets', 0, 10) },
+  { column: columnStatisticsOvers, field: 'overs', limit: wholeNumber('overs', 0, 50) },
+  {
+    column: columnStatisticsRunsConceeded,
+    field: 'runsConceeded',
+    limit: wholeNumber('runs conceded', 0, 200),
+  },
+  { column: columnStatisticsRunOuts, field: 'runOuts', limit: wholeNumber('run outs', 0, 10) },
+  { column: columnStatisticsCatches, field: 'catches', limit: wholeNumber('catches', 0, 10) },
+  { column: columnStatisticsStumpings, field: 'stumpings', limit: wholeNumber('stumpings', 0, 10) },
+  {
+    column: columnStatisticsRunOutsMissed,
+    field: 'runOutsMissed',
+    limit: wholeNumber('missed run outs', 0, 10),
+  },
+  {
+    column: columnStatisticsCatchesMissed,
+    field: 'catchesMissed',
+    limit: wholeNumber('dropped catches', 0, 10),
+  },
+  {
+    column: columnStatisticsStumpingsMissed,
+    field: 'stumpingsMissed',
+    limit: wholeNumber('missed stumpings', 0, 10),
+  },
+] as const satisfies readonly Column<StatisticInformation>[];
 
 /** One match's figures as the player entered them. */
 export class StatisticInformation {
@@ -69,20 +103,6 @@ export class StatisticInformation {
   }
 
   toMap(): RecordMap {
-    return new Map<string, string | number>([
-      [columnStatisticsName, this.name],
-      [columnStatisticsRuns, this.runs],
-      [columnStatisticsBallsFaced, this.ballsFaced],
-      [columnStatisticsNotOut, this.notOut],
-      [columnStatisticsWickets, this.wickets],
-      [columnStatisticsOvers, this.overs],
-      [columnStatisticsRunsConceeded, this.runsConceeded],
-      [columnStatisticsRunOuts, this.runOuts],
-      [columnStatisticsCatches, this.catches],
-      [columnStatisticsStumpings, this.stumpings],
-      [columnStatisticsRunOutsMissed, this.runOutsMissed],
-      [columnStatisticsCatchesMissed, this.catchesMissed],
-      [columnStatisticsStumpingsMissed, this.stumpingsMissed],
-    ]);
+    return recordMap<StatisticInformation>(this, statisticColumns);
   }
 }

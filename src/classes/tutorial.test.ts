@@ -36,7 +36,6 @@ import {
 const categoryCases = [
   {
     category: 'Bowling Skills',
-    headerIndex: 10,
     number: 1,
     tutorials: [bowling1, bowling2, bowling3, bowling4, bowling5],
     names: [
@@ -49,7 +48,6 @@ const categoryCases = [
   },
   {
     category: 'Batting Skills',
-    headerIndex: 11,
     number: 2,
     tutorials: [batting1, batting2, batting3, batting4, batting5],
     names: [
@@ -62,7 +60,6 @@ const categoryCases = [
   },
   {
     category: 'Fielding Skills',
-    headerIndex: 12,
     number: 3,
     tutorials: [fielding1, fielding2, fielding3, fielding4, fielding5],
     names: [
@@ -75,7 +72,6 @@ const categoryCases = [
   },
   {
     category: 'Mental Training',
-    headerIndex: 13,
     number: 4,
     tutorials: [mental1, mental2, mental3, mental4, mental5],
     names: [
@@ -88,7 +84,6 @@ const categoryCases = [
   },
   {
     category: 'Physical Training',
-    headerIndex: 14,
     number: 5,
     tutorials: [physical1, physical2, physical3, physical4, physical5],
     names: [
@@ -105,10 +100,10 @@ const everyTutorial = categoryCases.flatMap((row) => row.tutorials);
 
 describe('tutorial categories', () => {
   it.each(categoryCases)(
-    '"$category" selects header $headerIndex and its five tutorials in order',
-    ({ category, headerIndex, number, tutorials, names }) => {
+    '"$category" selects its five tutorials in order',
+    ({ category, number, tutorials, names }) => {
       const row = findTutorialCategory(category);
-      expect(row).toMatchObject({ category, headerIndex, number });
+      expect(row).toMatchObject({ category, number });
       expect(row?.list).toEqual(tutorials);
       expect(row?.list.map((tutorial) => tutorial.name)).toEqual(names);
       expect(row?.list.map((tutorial) => tutorial.type)).toEqual([number, number, number, number, number]);

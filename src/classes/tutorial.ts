@@ -1,5 +1,3 @@
-import type { HeaderIndex } from '../header/header';
-
 /** One coaching tutorial: a link to a video or an article, with its entry in the works cited. */
 export class Tutorial {
   name: string;
@@ -239,21 +237,20 @@ export const fieldingList = Object.freeze([fielding1, fielding2, fielding3, fiel
 export const mentalList = Object.freeze([mental1, mental2, mental3, mental4, mental5]);
 export const physicalList = Object.freeze([physical1, physical2, physical3, physical4, physical5]);
 
-/** A category: the text on its tile, its tutorials, the header index of its page and its number. */
-export interface TutorialCategory {
+/** A category: the text on its tile, its tutorials and its number. */
+interface TutorialCategory {
   category: string;
   list: readonly Readonly<Tutorial>[];
-  headerIndex: HeaderIndex;
   number: number;
 }
 
 /** In lookup order; the tutorials page shows its tiles in the same order. */
 export const tutorialCategories: readonly Readonly<TutorialCategory>[] = Object.freeze([
-  Object.freeze({ category: 'Bowling Skills', list: bowlingList, headerIndex: 10, number: bowlingType }),
-  Object.freeze({ category: 'Batting Skills', list: battingList, headerIndex: 11, number: battingType }),
-  Object.freeze({ category: 'Fielding Skills', list: fieldingList, headerIndex: 12, number: fieldingType }),
-  Object.freeze({ category: 'Mental Training', list: mentalList, headerIndex: 13, number: mentalType }),
-  Object.freeze({ category: 'Physical Training', list: physicalList, headerIndex: 14, number: physicalType }),
+  Object.freeze({ category: 'Bowling Skills', list: bowlingList, number: bowlingType }),
+  Object.freeze({ category: 'Batting Skills', list: battingList, number: battingType }),
+  Object.freeze({ category: 'Fielding Skills', list: fieldingList, number: fieldingType }),
+  Object.freeze({ category: 'Mental Training', list: mentalList, number: mentalType }),
+  Object.freeze({ category: 'Physical Training', list: physicalList, number: physicalType }),
 ]);
 
 /** The category whose text equals `type` exactly, letter case included; the first match wins. */

@@ -208,6 +208,7 @@ describe('a chosen file that is no good backup', () => {
         current: { matches: 2, goals: 1, journals: 0 },
         previous: null,
         lost: null,
+        storage: 'privateFileSystem',
       });
     },
   );
@@ -240,6 +241,7 @@ describe('restoring a good backup', () => {
       current: { matches: 1, goals: 1, journals: 2 },
       previous: { matches: 2, goals: 1, journals: 0 },
       lost: null,
+      storage: 'privateFileSystem',
     });
 
     expect(await store.value({ kind: 'undoRestore' })).toEqual({ matches: 2, goals: 1, journals: 0 });
@@ -368,6 +370,7 @@ describe('stored data that cannot be found', () => {
       current: null,
       previous: null,
       lost: { found: { matches: 1, goals: 0, journals: 2 } },
+      storage: null,
     });
     expect(await store.value({ kind: 'checkBackup', file: asFile(backup) })).toMatchObject({ current: null });
 
@@ -401,6 +404,7 @@ describe('stored data that cannot be found', () => {
       current: counts,
       previous: null,
       lost: null,
+      storage: 'privateFileSystem',
     });
     expect(await store.insert('Goals', new GoalInformation('Next'))).toBeGreaterThan(0);
   });

@@ -18,7 +18,7 @@ import { StoreClient } from './storeClient';
 import { StoreError } from './storeErrors';
 
 export { StoreError, type StoreErrorReason } from './storeErrors';
-export type { BackupComparison, DataSummary, LostData, RecordCounts } from './protocol';
+export type { BackupComparison, DataSummary, LostData, RecordCounts, StorageKind } from './protocol';
 
 interface StorableRecord {
   toMap(): RecordMap;

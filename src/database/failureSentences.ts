@@ -1,7 +1,6 @@
 import { tableGoals } from '../classes/goalInformation';
 import { tableJournals } from '../classes/journalInformation';
 import { tableStatistics } from '../classes/statistics';
-import type { StoreErrorReason } from './storeErrors';
 
 /** What a sentence may need to know: the kind of record, and the rule a value broke. */
 export interface SentenceContext {
@@ -13,11 +12,13 @@ export interface SentenceContext {
   needed?: string;
 }
 
+type Sentence = (context: SentenceContext) => string;
+
 /**
  * Every store failure in one short sentence: what happened and what the player can do. The
  * engine's own words never appear here; they go to the failure's details.
  */
-export const failureSentences: Record<StoreErrorReason, (context: SentenceContext) => string> = {
+const sentences = {
   storageFull: () =>
     'StumpNotes could not write to this device’s storage, which is probably full. ' +
     'Free some space, or back up and remove old data, then try again.',
@@ -31,6 +32,12 @@ export const failureSentences: Record<StoreErrorReason, (context: SentenceContex
   openInAnotherTab: () => 'StumpNotes is open in another tab. Close it there to use your data here.',
   storageUnavailable: () =>
     'This browser cannot keep StumpNotes data at this address. Open the app from its secure (https) address.',
+  noStorage: () =>
+    'This browser offers no storage StumpNotes can keep data in, so nothing can be saved. ' +
+    'Open the app in an up-to-date Chrome, Firefox or Safari.',
+  storageRefused: () =>
+    'This browser refused StumpNotes its storage, as a private window or blocked site data does, ' +
+    'so nothing can be saved. Open the app in an ordinary window, or let this site keep data.',
   workerFailed: () =>
     'StumpNotes lost touch with its data store, so nothing was read or saved. Try again, or reload the page.',
   recordGone: ({ record }) => `This ${record} no longer exists.`,
@@ -59,7 +66,12 @@ export const failureSentences: Record<StoreErrorReason, (context: SentenceContex
     'free, so nothing was restored and your data is unchanged. Free some space, then try again.',
   dataNotFound: () => 'Your stored data could not be read. Restore a backup, or start afresh.',
   nothingToBringBack: () => 'No whole copy of your data was found to bring back, so nothing was changed.',
-};
+} satisfies Record<string, Sentence>;
+
+/** Why a store operation failed: one reason for each sentence. */
+export type StoreErrorReason = keyof typeof sentences;
+
+export const failureSentences: Readonly<Record<StoreErrorReason, Sentence>> = sentences;
 
 const recordNouns: Record<string, string> = {
   [tableStatistics]: 'match',
@@ -73,4 +85,3 @@ export function recordNoun(table: string): string {
 }
 
 export const openInAnotherTabMessage = failureSentences.openInAnotherTab({ record: 'record' });
-export const storageUnavailableMessage = failureSentences.storageUnavailable({ record: 'record' });

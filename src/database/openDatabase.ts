@@ -16,9 +16,10 @@ const _readUserVersion = (db: Database): number => Number(db.selectValue('PRAGMA
  * Brings a freshly opened connection to the app's schema in one transaction: a new, empty file
  * gets the three tables and user version 1. A file of any other version, one of version 0 that
  * already holds tables, or one that is not a database, is refused before anything is written, so it stays exactly as it was.
+ * Says whether the tables were created.
  */
-export function openWithUserVersion(db: Database): void {
-  db.transaction((connection) => {
+export function openWithUserVersion(db: Database): { created: boolean } {
+  return db.transaction((connection) => {
     const version = _readUserVersion(connection);
     if (version !== 0 && version !== _databaseVersion)
       throw unreadableFileError(`of user version ${version}`);
@@ -27,5 +28,6 @@ export function openWithUserVersion(db: Database): void {
       throw unreadableFileError('of user version 0 with tables in it');
     if (version === 0) _onCreate(connection);
     if (version !== _databaseVersion) connection.exec(`PRAGMA user_version = ${_databaseVersion}`);
+    return { created: version === 0 };
   });
 }

@@ -22,6 +22,9 @@ export type StoreOperation =
   | { kind: 'startAfresh' }
   | { kind: 'bringBack' };
 
+/** Where the database file is kept: the origin private file system, or IndexedDB where that cannot be had. */
+export type StorageKind = 'privateFileSystem' | 'indexedDB';
+
 /** How many records of each kind a database holds. */
 export interface RecordCounts {
   matches: number;
@@ -48,6 +51,8 @@ export interface DataSummary {
   current: RecordCounts | null;
   previous: RecordCounts | null;
   lost: LostData | null;
+  /** Which storage holds the data; null when it could not be read. */
+  storage: StorageKind | null;
 }
 
 export type OperationKind = StoreOperation['kind'];

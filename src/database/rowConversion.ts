@@ -1,38 +1,15 @@
-import {
-  GoalInformation,
-  columnDescription,
-  columnGoalId,
-  columnGoalName,
-  columnLength,
-  columnProgress,
-  columnType,
-  columnTypeIndex,
-  tableGoals,
-} from '../classes/goalInformation';
+import type { ColumnLimit, ColumnValues } from '../classes/columnTable';
+import { GoalInformation, columnGoalId, goalColumns, tableGoals } from '../classes/goalInformation';
 import {
   JournalInformation,
-  columnDate,
-  columnDetails,
   columnJournalId,
-  columnJournalName,
+  journalColumns,
   tableJournals,
 } from '../classes/journalInformation';
 import {
   StatisticInformation,
-  columnStatisticsBallsFaced,
-  columnStatisticsCatches,
-  columnStatisticsCatchesMissed,
   columnStatisticsId,
-  columnStatisticsName,
-  columnStatisticsNotOut,
-  columnStatisticsOvers,
-  columnStatisticsRunOuts,
-  columnStatisticsRunOutsMissed,
-  columnStatisticsRuns,
-  columnStatisticsRunsConceeded,
-  columnStatisticsStumpings,
-  columnStatisticsStumpingsMissed,
-  columnStatisticsWickets,
+  statisticColumns,
   tableStatistics,
 } from '../classes/statistics';
 import type { StoredRow } from './protocol';
@@ -53,46 +30,27 @@ function numberIn(table: string) {
   };
 }
 
-export function statisticFromRow(row: StoredRow): StatisticInformation {
-  const numberOf = numberIn(tableStatistics);
-  return new StatisticInformation(
-    textOf(row, columnStatisticsName),
-    numberOf(row, columnStatisticsRuns),
-    numberOf(row, columnStatisticsBallsFaced),
-    numberOf(row, columnStatisticsNotOut),
-    numberOf(row, columnStatisticsWickets),
-    numberOf(row, columnStatisticsOvers),
-    numberOf(row, columnStatisticsRunsConceeded),
-    numberOf(row, columnStatisticsRunOuts),
-    numberOf(row, columnStatisticsCatches),
-    numberOf(row, columnStatisticsStumpings),
-    numberOf(row, columnStatisticsRunOutsMissed),
-    numberOf(row, columnStatisticsCatchesMissed),
-    numberOf(row, columnStatisticsStumpingsMissed),
-    numberOf(row, columnStatisticsId),
+/** A row's values in its table's column order, each read as its column's kind, then its identifier. */
+function valuesIn<T extends readonly { column: string; limit: ColumnLimit }[]>(
+  table: string,
+  idColumn: string,
+  columns: T,
+  row: StoredRow,
+): [...ColumnValues<T>, number] {
+  const numberOf = numberIn(table);
+  const values = columns.map(({ column, limit }) =>
+    limit.kind === 'text' ? textOf(row, column) : numberOf(row, column),
   );
+  return [...values, numberOf(row, idColumn)] as [...ColumnValues<T>, number];
 }
+
+// Each record is built with all its constructor's arguments, in column order, the identifier last.
+export const statisticFromRow = (row: StoredRow): StatisticInformation =>
+  new StatisticInformation(...valuesIn(tableStatistics, columnStatisticsId, statisticColumns, row));
 
 /** The length is handed over as a real; the goal keeps its whole part. */
-export function goalFromRow(row: StoredRow): GoalInformation {
-  const numberOf = numberIn(tableGoals);
-  return new GoalInformation(
-    textOf(row, columnGoalName),
-    textOf(row, columnType),
-    numberOf(row, columnTypeIndex),
-    textOf(row, columnDescription),
-    numberOf(row, columnLength),
-    numberOf(row, columnProgress),
-    numberOf(row, columnGoalId),
-  );
-}
+export const goalFromRow = (row: StoredRow): GoalInformation =>
+  new GoalInformation(...valuesIn(tableGoals, columnGoalId, goalColumns, row));
 
-export function journalFromRow(row: StoredRow): JournalInformation {
-  const numberOf = numberIn(tableJournals);
-  return new JournalInformation(
-    textOf(row, columnJournalName),
-    textOf(row, columnDetails),
-    textOf(row, columnDate),
-    numberOf(row, columnJournalId),
-  );
-}
+export const journalFromRow = (row: StoredRow): JournalInformation =>
+  new JournalInformation(...valuesIn(tableJournals, columnJournalId, journalColumns, row));

@@ -1,37 +1,7 @@
-import {
-  columnDescription,
-  columnGoalId,
-  columnGoalName,
-  columnLength,
-  columnProgress,
-  columnType,
-  columnTypeIndex,
-  tableGoals,
-} from '../classes/goalInformation';
-import {
-  columnDate,
-  columnDetails,
-  columnJournalId,
-  columnJournalName,
-  tableJournals,
-} from '../classes/journalInformation';
-import {
-  columnStatisticsBallsFaced,
-  columnStatisticsCatches,
-  columnStatisticsCatchesMissed,
-  columnStatisticsId,
-  columnStatisticsName,
-  columnStatisticsNotOut,
-  columnStatisticsOvers,
-  columnStatisticsRunOuts,
-  columnStatisticsRunOutsMissed,
-  columnStatisticsRuns,
-  columnStatisticsRunsConceeded,
-  columnStatisticsStumpings,
-  columnStatisticsStumpingsMissed,
-  columnStatisticsWickets,
-  tableStatistics,
-} from '../classes/statistics';
+import type { ColumnLimit } from '../classes/columnTable';
+import { columnGoalId, goalColumns, tableGoals } from '../classes/goalInformation';
+import { columnJournalId, journalColumns, tableJournals } from '../classes/journalInformation';
+import { columnStatisticsId, statisticColumns, tableStatistics } from '../classes/statistics';
 
 interface ColumnSchema {
   readonly name: string;
@@ -47,52 +17,30 @@ export interface TableSchema {
 }
 
 const idDeclaration = 'INTEGER PRIMARY KEY AUTOINCREMENT';
-const text = (name: string): ColumnSchema => ({ name, declaration: 'TEXT NOT NULL' });
-const integer = (name: string): ColumnSchema => ({ name, declaration: 'INTEGER NOT NULL' });
-
-export const goalsTable: TableSchema = {
-  name: tableGoals,
-  idColumn: columnGoalId,
-  nameColumn: columnGoalName,
-  columns: [
-    text(columnGoalName),
-    text(columnType),
-    integer(columnTypeIndex),
-    text(columnDescription),
-    integer(columnLength),
-    integer(columnProgress),
-  ],
+const declarations: Record<ColumnLimit['kind'], string> = {
+  text: 'TEXT NOT NULL',
+  wholeNumber: 'INTEGER NOT NULL',
 };
 
-export const journalsTable: TableSchema = {
-  name: tableJournals,
-  idColumn: columnJournalId,
-  nameColumn: columnJournalName,
-  columns: [text(columnJournalName), text(columnDetails), text(columnDate)],
-};
+/** A record's table as stored, from its column table; every record keeps its name in `name`. */
+function tableSchema(
+  name: string,
+  idColumn: string,
+  columns: readonly { column: string; field: string; limit: ColumnLimit }[],
+): TableSchema {
+  const nameColumn = columns.find(({ field }) => field === 'name');
+  if (!nameColumn) throw new Error(`The table ${name} has no name column.`);
+  return {
+    name,
+    idColumn,
+    nameColumn: nameColumn.column,
+    columns: columns.map(({ column, limit }) => ({ name: column, declaration: declarations[limit.kind] })),
+  };
+}
 
-export const statisticsTable: TableSchema = {
-  name: tableStatistics,
-  idColumn: columnStatisticsId,
-  nameColumn: columnStatisticsName,
-  columns: [
-    text(columnStatisticsName),
-    ...[
-      columnStatisticsRuns,
-      columnStatisticsBallsFaced,
-      columnStatisticsNotOut,
-      columnStatisticsWickets,
-      columnStatisticsOvers,
-      columnStatisticsRunsConceeded,
-      columnStatisticsRunOuts,
-      columnStatisticsCatches,
-      columnStatisticsStumpings,
-      columnStatisticsRunOutsMissed,
-      columnStatisticsCatchesMissed,
-      columnStatisticsStumpingsMissed,
-    ].map(integer),
-  ],
-};
+export const goalsTable = tableSchema(tableGoals, columnGoalId, goalColumns);
+export const journalsTable = tableSchema(tableJournals, columnJournalId, journalColumns);
+export const statisticsTable = tableSchema(tableStatistics, columnStatisticsId, statisticColumns);
 
 /** The order in which a new file gets its tables. */
 export const tablesInCreationOrder: readonly TableSchema[] = [goalsTable, journalsTable, statisticsTable];

@@ -10,21 +10,28 @@ function engineFailure(sqlite3: Sqlite3Static, what: string, resultCode: number)
 }
 
 /**
- * A database in memory over a copy of `bytes`, to be looked at before anything of it reaches the
- * stored file. A file saved in WAL mode is read as the journal-less file it is without its log.
+ * Puts a copy of `bytes` in place of what the connection `db`, one in memory, holds. A file saved
+ * in WAL mode is read as the journal-less file it is without its log.
  */
-export function databaseFromBytes(sqlite3: Sqlite3Static, bytes: Uint8Array): Database {
+export function replaceContents(sqlite3: Sqlite3Static, db: Database, bytes: Uint8Array): void {
   const { capi, wasm } = sqlite3;
   const copy = bytes.slice();
   for (const offset of formatVersionOffsets) if (copy[offset] === 2) copy[offset] = legacyFormat;
-  const db = new sqlite3.oo1.DB(':memory:');
-  // SQLite frees the copy when the connection closes.
+  // SQLite frees the copy when the connection closes or takes other contents.
   const pointer = wasm.allocFromTypedArray(copy);
   const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE;
   const resultCode = capi.sqlite3_deserialize(db, 'main', pointer, copy.length, copy.length, flags);
-  if (resultCode !== 0) {
+  if (resultCode !== 0) throw engineFailure(sqlite3, 'The file could not be read as a database', resultCode);
+}
+
+/** A database in memory over a copy of `bytes`, to be looked at before anything of it reaches the stored file. */
+export function databaseFromBytes(sqlite3: Sqlite3Static, bytes: Uint8Array): Database {
+  const db = new sqlite3.oo1.DB(':memory:');
+  try {
+    replaceContents(sqlite3, db, bytes);
+  } catch (error) {
     db.close();
-    throw engineFailure(sqlite3, 'The file could not be read as a database', resultCode);
+    throw error;
   }
   return db;
 }

@@ -1,37 +1,17 @@
 // The store's worker: the only module that loads SQLite. It keeps the database file in the
-// origin private file system and answers the page's requests one at a time (see storeService).
-import sqlite3InitModule, {
-  type Database,
-  type SAHPoolUtil,
-  type Sqlite3Static,
-} from '@sqlite.org/sqlite-wasm';
-import type { StoreReply, StoreRequest } from './protocol';
+// origin private file system, or in IndexedDB where that cannot be had, and answers the page's
+// requests one at a time (see storeService).
+import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { indexedDbStorage } from './indexedDbStorage';
+import { openKeptFiles, type KeptFiles } from './keptFiles';
+import type { StorageKind, StoreReply, StoreRequest } from './protocol';
 import { databaseHeldByAnotherOpenPage, holdHolderLock } from './pageLock';
-import {
-  dataOf,
-  dataWasWritten,
-  poolFilesWithData,
-  recordDataWritten,
-  rename,
-  type PoolFile,
-} from './poolFiles';
+import { poolFilesWithData, type PoolFile } from './poolFiles';
+import { holdsDatabase, lostAmong, lostFile, pooledStorage } from './pooledStorage';
 import { sqliteCopies } from './sqliteCopies';
-import { createStoreService, type LostFile, type MissingDataChoice } from './storeService';
-import {
-  StoreError,
-  openInAnotherTabMessage,
-  storageUnavailableMessage,
-  storeFailure,
-  toStoreErrorData,
-} from './storeErrors';
-
-const _databaseName = 'my_statistic_database.db';
-// The pool's files sit at the root of its own private directory.
-const databasePath = `/${_databaseName}`;
-// The data as it was before the last restore, kept until the next so that the restore can be undone.
-const previousCopyPath = '/previous_copy.db';
-// The files the app keeps in the pool, with the journals SQLite keeps beside them during a change.
-const ownPaths = new Set([databasePath, previousCopyPath].flatMap((path) => [path, `${path}-journal`]));
+import type { Storage } from './storage';
+import { createStoreService, type DatabaseFile, type MissingDataChoice } from './storeService';
+import { StoreError, openInAnotherTabMessage, storeFailure, toStoreErrorData } from './storeErrors';
 
 // The pool holds its files exclusively, so only one tab may have it; this lock says which.
 const databaseLockName = 'stumpnotes-database';
@@ -42,6 +22,7 @@ const ownPage = self.name;
 
 let lockHeld = false;
 let sqlite3: Sqlite3Static | undefined;
+let storage: Storage | undefined;
 
 // SQLite compiles as soon as the worker starts, while the page gets ready to ask; a failure is
 // left to the first operation, which tries again and reports it.
@@ -51,7 +32,6 @@ function loadSqlite(): Promise<Sqlite3Static> {
   return loading;
 }
 let sqliteLoading: Promise<Sqlite3Static> | undefined = loadSqlite();
-let pool: SAHPoolUtil | undefined;
 
 /** Settles once the lock is granted; it is then held until the worker ends with its page. */
 function requestDatabaseLock(options: LockOptions): Promise<void> {
@@ -69,13 +49,13 @@ function requestDatabaseLock(options: LockOptions): Promise<void> {
 
 async function holdDatabaseLock(): Promise<void> {
   if (lockHeld) return;
-  // Web Locks, like the private file system, exist only at a secure address.
-  if (!navigator.locks) throw new StoreError('storageUnavailable', storageUnavailableMessage);
+  // Web Locks, like every storage the app can use, exist only at a secure address.
+  if (!navigator.locks) throw noStorage('The browser has no Web Locks.');
   try {
     await requestDatabaseLock({ signal: AbortSignal.timeout(lockWaitMilliseconds) });
   } catch (error) {
     const waitedInVain = error instanceof DOMException && error.name === 'TimeoutError';
-    if (!waitedInVain) throw new StoreError('storageUnavailable', storageUnavailableMessage);
+    if (!waitedInVain) throw noStorage(`The database lock was refused: ${String(error)}`);
     if (await databaseHeldByAnotherOpenPage(ownPage)) {
       throw new StoreError('openInAnotherTab', openInAnotherTabMessage);
     }
@@ -85,72 +65,103 @@ async function holdDatabaseLock(): Promise<void> {
   }
 }
 
-async function installPool(sqlite: Sqlite3Static): Promise<SAHPoolUtil> {
-  // The default would delete the whole pool, the player's data with it, when opening fails.
-  const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
-  try {
-    return await sqlite.installOpfsSAHPoolVfs(options);
-  } catch (error) {
-    // Another page still holds the pool's files, though not the lock: an older copy of the app.
-    if (error instanceof DOMException && error.name === 'NoModificationAllowedError') {
-      throw storeFailure('openInAnotherTab', `The file pool is held by another page: ${String(error)}`);
-    }
-    throw storeFailure('storageUnavailable', `The file pool could not be installed: ${String(error)}`);
-  }
+/** No storage at all: at a plain http address the browser gives none, elsewhere it has none the app can use. */
+function noStorage(details: string): StoreError {
+  return storeFailure(self.isSecureContext ? 'noStorage' : 'storageUnavailable', details);
 }
 
-/** Files of the pool the pool cannot read get a name of their own first, as it would empty them. */
-async function keepUnreadable(files: PoolFile[]): Promise<void> {
-  let count = 0;
-  for (const file of files)
-    if (file.name === null) await rename(file, `/unreadable-${Date.now()}-${++count}.db`);
+// IndexedDB, opened when first needed: it holds the database where the private file system cannot
+// be had, and the device's record of which storage holds its data.
+let keptFiles: Promise<KeptFiles> | undefined;
+function kept(): Promise<KeptFiles> {
+  if (typeof indexedDB === 'undefined') return Promise.reject(noStorage('The browser has no IndexedDB.'));
+  keptFiles ??= openKeptFiles().catch((error: unknown) => {
+    keptFiles = undefined;
+    throw storeFailure(self.isSecureContext ? 'storageRefused' : 'storageUnavailable', String(error));
+  });
+  return keptFiles;
+}
+
+const storageRecord = 'storage';
+const databaseKeptInIndexedDb = 'my_statistic_database.db';
+
+/** Which storage this device's data is in, as its record says; null where nothing was stored yet. */
+async function recordedStorage(): Promise<StorageKind | null> {
+  let files: KeptFiles;
+  try {
+    files = await kept();
+  } catch {
+    return null;
+  }
+  const record = await files.read(storageRecord);
+  if (record) return new TextDecoder().decode(record) as StorageKind;
+  return (await files.has(databaseKeptInIndexedDb)) ? 'indexedDB' : null;
+}
+
+/** What was found in the pool where the data had been, until the player chooses what to do. */
+let lost: PoolFile[] = [];
+
+/** The pool over the private file system; a failure to install it is the browser's refusal. */
+async function pooled(sqlite: Sqlite3Static, files: PoolFile[]): Promise<Storage> {
+  try {
+    return await pooledStorage(sqlite, files);
+  } catch (error) {
+    if (error instanceof StoreError) throw error;
+    throw storeFailure('storageRefused', `The file pool could not be installed: ${String(error)}`);
+  }
 }
 
 /**
- * Whether data had been stored here though the database file is gone: the pool holds a file of
- * data the app does not know, or this device has a record of data written. Gives what was found.
+ * The storage that holds this device's data, chosen once: the private file system where the
+ * pool can be had, IndexedDB where it cannot, and never the one beside the other's data (a device
+ * that gains the private file system later keeps its data where it is).
  */
-async function lostAmong(files: PoolFile[]): Promise<PoolFile[] | null> {
-  if (files.some((file) => file.name === databasePath)) return null;
-  const found = files.filter((file) => file.name === null || !ownPaths.has(file.name));
-  return found.length > 0 || (await dataWasWritten()) ? found : null;
+async function chooseStorage(sqlite: Sqlite3Static, whenMissing: MissingDataChoice): Promise<Storage> {
+  // Null where the private file system cannot be had at all.
+  const files = await poolFilesWithData().catch(() => null);
+  if (files && holdsDatabase(files)) return pooled(sqlite, files);
+  const recorded = await recordedStorage();
+  if (recorded === 'indexedDB') return indexedDbStorage(sqlite, await kept());
+  const found = files && lostAmong(files, recorded !== null);
+  if (found && whenMissing === 'refuse') {
+    lost = found;
+    throw storeFailure(
+      'dataNotFound',
+      `No database file in the pool; found ${found.length} other files of data.`,
+    );
+  }
+  // Data in the private file system stays there, even while it cannot be had.
+  const dataInPool = recorded === 'privateFileSystem' || (files?.length ?? 0) > 0;
+  if (files && dataInPool) return pooled(sqlite, files);
+  if (files) {
+    try {
+      return await pooledStorage(sqlite, files);
+    } catch (error) {
+      if (error instanceof StoreError) throw error;
+      // A private file system without the pool's handles: Safari before 16.4, some web views.
+    }
+  } else if (dataInPool) {
+    throw storeFailure('storageRefused', 'The private file system cannot be had, and holds the data.');
+  }
+  return indexedDbStorage(sqlite, await kept());
 }
 
-let lost: PoolFile[] = [];
-
-async function _initDatabase(whenMissing: MissingDataChoice): Promise<Database> {
+async function _initDatabase(whenMissing: MissingDataChoice) {
   await holdDatabaseLock();
   sqlite3 ??= await (sqliteLoading ??= loadSqlite());
-  if (!pool) {
-    let files: PoolFile[];
-    try {
-      files = await poolFilesWithData();
-    } catch (error) {
-      throw storeFailure('storageUnavailable', `The pool's files could not be read: ${String(error)}`);
-    }
-    const found = await lostAmong(files);
-    if (found && whenMissing === 'refuse') {
-      lost = found;
-      throw storeFailure(
-        'dataNotFound',
-        `No database file in the pool; found ${found.length} other files of data.`,
-      );
-    }
-    await keepUnreadable(files);
-    pool = await installPool(sqlite3);
-    // Room for the app's own files beside any it found.
-    await pool.reserveMinimumCapacity(pool.getFileCount() + ownPaths.size);
-  }
-  return new pool.OpfsSAHPoolDb(databasePath);
+  storage ??= await chooseStorage(sqlite3, whenMissing);
+  return storage.open();
 }
 
-const lostFile = (file: PoolFile): LostFile => ({
-  bytes: () => dataOf(file),
-  bringBack: async () => {
-    await rename(file, databasePath);
-    lost = lost.filter((other) => other !== file);
-  },
-});
+// Each is used only once the database is open, so the engine and the storage are there.
+const engine = (): Sqlite3Static => {
+  if (!sqlite3) throw new Error('The database engine is not loaded.');
+  return sqlite3;
+};
+const chosen = (): Storage => {
+  if (!storage) throw new Error('The database file is not open.');
+  return storage;
+};
 
 let dataWrittenRecorded = false;
 
@@ -158,36 +169,30 @@ let dataWrittenRecorded = false;
 async function noteWritten(): Promise<void> {
   if (dataWrittenRecorded) return;
   try {
-    await recordDataWritten();
+    await (await kept()).write(storageRecord, new TextEncoder().encode(chosen().storage));
     dataWrittenRecorded = true;
   } catch (error) {
     console.warn('The record of data written could not be kept:', error);
   }
 }
 
-// Each is used only once the database is open, so the engine and the pool are there.
-const openPool = (): SAHPoolUtil => {
-  if (!pool) throw new Error('The database file is not open.');
-  return pool;
-};
-const engine = (): Sqlite3Static => {
-  if (!sqlite3) throw new Error('The database engine is not loaded.');
-  return sqlite3;
-};
-
-const service = createStoreService({
+const file: DatabaseFile = {
   open: _initDatabase,
   lostFiles: async () => lost.map(lostFile),
   noteWritten,
+  get storage() {
+    return chosen().storage;
+  },
+  persist: (db) => chosen().persist(db),
+  get previousCopy() {
+    return chosen().previousCopy;
+  },
   exportBytes: (db) => sqliteCopies(engine()).exportBytes(db),
   openCopy: (bytes) => sqliteCopies(engine()).openCopy(bytes),
   copy: (source, destination) => sqliteCopies(engine()).copy(source, destination),
-  previousCopy: {
-    exists: () => openPool().getFileNames().includes(previousCopyPath),
-    open: () => new (openPool().OpfsSAHPoolDb)(previousCopyPath),
-    remove: () => void openPool().unlink(previousCopyPath),
-  },
-});
+};
+
+const service = createStoreService(file);
 
 self.addEventListener('message', (event: MessageEvent<StoreRequest>) => {
   const request = event.data;

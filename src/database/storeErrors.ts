@@ -1,31 +1,6 @@
-import { failureSentences, recordNoun } from './failureSentences';
+import { failureSentences, recordNoun, type StoreErrorReason } from './failureSentences';
 
-export { openInAnotherTabMessage, storageUnavailableMessage } from './failureSentences';
-
-/** Why a store operation failed; each has its sentence in failureSentences. */
-export type StoreErrorReason =
-  | 'storageFull'
-  | 'damagedFile'
-  | 'unreadableFile'
-  | 'engineFailed'
-  | 'tablesMismatch'
-  | 'openInAnotherTab'
-  | 'storageUnavailable'
-  | 'workerFailed'
-  | 'recordGone'
-  | 'outsideLimits'
-  | 'unreadableValue'
-  | 'operationFailed'
-  | 'backupTooLarge'
-  | 'backupNotDatabase'
-  | 'backupDamaged'
-  | 'backupOtherVersion'
-  | 'backupTablesMismatch'
-  | 'backupOutsideLimits'
-  | 'noPreviousCopy'
-  | 'restoreNoSpace'
-  | 'dataNotFound'
-  | 'nothingToBringBack';
+export { openInAnotherTabMessage, type StoreErrorReason } from './failureSentences';
 
 /**
  * A store failure. Its message is a plain sentence fit to show the player; `details` keeps the

@@ -9,6 +9,7 @@ import type {
   StoreOperation,
   StoreReply,
   StoreRequest,
+  StorageKind,
 } from './protocol';
 import { refuseOutsideLimits } from './recordCheck';
 import { SerialQueue } from './serialQueue';
@@ -19,10 +20,12 @@ import { StoreError, storeFailure, toStoreErrorData } from './storeErrors';
 
 /** The copy of the data kept by the last restore, beside the database file. */
 export interface PreviousCopy {
-  exists(): boolean;
+  exists(): Promise<boolean>;
   /** A connection to it, created empty when there is none. */
-  open(): Database;
-  remove(): void;
+  open(): Promise<Database>;
+  /** Keeps what was written to a connection `open` gave, before it is closed. */
+  save(db: Database): Promise<void>;
+  remove(): Promise<void>;
 }
 
 /** What opening does where stored data should be but cannot be read: refuse, or start with none. */
@@ -45,6 +48,10 @@ export interface DatabaseFile {
   open(whenMissing: MissingDataChoice): Promise<Database>;
   /** The files found where stored data could not be read; none when nothing is missing. */
   lostFiles(): Promise<LostFile[]>;
+  /** Which storage holds the file. */
+  readonly storage: StorageKind;
+  /** Keeps what a committed write changed; a failure leaves the connection as last kept. */
+  persist(db: Database): Promise<void>;
   /** Keeps a record on the device that data has been written, so that its loss can be told later. */
   noteWritten(): Promise<void>;
   /** The whole database as one consistent file. */
@@ -117,7 +124,8 @@ export function createStoreService(file: DatabaseFile): StoreService {
   const database = new SharedOpening(async () => {
     const db = await file.open(whenMissing);
     try {
-      openWithUserVersion(db);
+      // A new file is kept at once, so that what is stored is never less than its tables.
+      if (openWithUserVersion(db).created) await file.persist(db);
     } catch (error) {
       // Closed so that the next attempt reads the file afresh.
       db.close();
@@ -160,12 +168,15 @@ export function createStoreService(file: DatabaseFile): StoreService {
 
   /** The previous copy made to hold what `db` holds; the failure that stopped it, in the restore's words. */
   async function keepAsPrevious(db: Database, backup: Database): Promise<void> {
-    const existed = file.previousCopy.exists();
+    const existed = await file.previousCopy.exists();
     try {
-      await using(file.previousCopy.open(), (previous) => file.copy(db, previous));
+      await using(await file.previousCopy.open(), async (previous) => {
+        file.copy(db, previous);
+        await file.previousCopy.save(previous);
+      });
     } catch (error) {
       // A copy that had been there is rolled back whole; one begun now holds nothing of use.
-      if (!existed) file.previousCopy.remove();
+      if (!existed) await file.previousCopy.remove();
       throw restoreFailure(error, backup, db);
     }
   }
@@ -191,9 +202,10 @@ export function createStoreService(file: DatabaseFile): StoreService {
       if (stored) await keepAsPrevious(db, backup);
       try {
         file.copy(backup, db);
+        await file.persist(db);
       } catch (error) {
         // The kept copy holds what is stored still: there is nothing to undo.
-        if (stored) file.previousCopy.remove();
+        if (stored) await file.previousCopy.remove();
         throw restoreFailure(error, backup, db);
       }
       return countRecords(db);
@@ -201,9 +213,9 @@ export function createStoreService(file: DatabaseFile): StoreService {
   }
 
   /** What the copy kept by the last restore holds; null when there is none, or it is not whole. */
-  function previousCounts(): Promise<RecordCounts | null> | null {
-    if (!file.previousCopy.exists()) return null;
-    return using(file.previousCopy.open(), (previous) => {
+  async function previousCounts(): Promise<RecordCounts | null> {
+    if (!(await file.previousCopy.exists())) return null;
+    return using(await file.previousCopy.open(), (previous) => {
       try {
         return checkBackup(previous);
       } catch {
@@ -214,8 +226,9 @@ export function createStoreService(file: DatabaseFile): StoreService {
 
   /** Puts back the data kept by the last restore; the copy goes once it is back in place. */
   async function undoRestore(db: Database): Promise<RecordCounts> {
-    if (!file.previousCopy.exists()) throw storeFailure('noPreviousCopy', 'No previous copy is kept.');
-    await using(file.previousCopy.open(), (previous) => {
+    if (!(await file.previousCopy.exists()))
+      throw storeFailure('noPreviousCopy', 'No previous copy is kept.');
+    await using(await file.previousCopy.open(), (previous) => {
       try {
         checkBackup(previous);
       } catch (error) {
@@ -223,7 +236,8 @@ export function createStoreService(file: DatabaseFile): StoreService {
       }
       file.copy(previous, db);
     });
-    file.previousCopy.remove();
+    await file.persist(db);
+    await file.previousCopy.remove();
     return countRecords(db);
   }
 
@@ -239,9 +253,17 @@ export function createStoreService(file: DatabaseFile): StoreService {
 
   async function dataSummary(ticket: number): Promise<DataSummary> {
     const db = await storedDatabase(ticket);
-    if (!db)
-      return { current: null, previous: null, lost: { found: (await wholeLostCopy())?.counts ?? null } };
-    return { current: countRecords(db), previous: await previousCounts(), lost: null };
+    if (!db) {
+      const found = (await wholeLostCopy())?.counts ?? null;
+      return { current: null, previous: null, lost: { found }, storage: null };
+    }
+    return { current: countRecords(db), previous: await previousCounts(), lost: null, storage: file.storage };
+  }
+
+  /** `result`, once the write that gave it is kept. */
+  async function persisted<T>(db: Database, result: T): Promise<T> {
+    await file.persist(db);
+    return result;
   }
 
   async function perform(
@@ -270,12 +292,12 @@ export function createStoreService(file: DatabaseFile): StoreService {
       case 'readNames':
         return selectNames(db, operation.table);
       case 'insert':
-        return insertRow(db, operation.table, operation.values);
+        return persisted(db, insertRow(db, operation.table, operation.values));
       case 'update':
         updateRow(db, operation.table, operation.values, operation.id);
-        return null;
+        return persisted(db, null);
       case 'delete':
-        return deleteRow(db, operation.table, operation.id);
+        return persisted(db, deleteRow(db, operation.table, operation.id));
       case 'export':
         return file.exportBytes(db);
       case 'undoRestore':

@@ -30,7 +30,7 @@ export class TestDatabaseFile implements DatabaseFile {
   readonly exportBytes: DatabaseFile['exportBytes'];
   /** Files found in place of stored data gone missing: while set, opening refuses as the worker does. */
   lost: Uint8Array[] | null = null;
-  writesNoted = 0;
+  readonly storage = 'privateFileSystem';
 
   constructor() {
     ({ openCopy: this.openCopy, copy: this.copy, exportBytes: this.exportBytes } = sqliteCopies(sqlite3));
@@ -56,18 +56,20 @@ export class TestDatabaseFile implements DatabaseFile {
     }));
   }
 
-  async noteWritten(): Promise<void> {
-    this.writesNoted += 1;
-  }
+  async noteWritten(): Promise<void> {}
+
+  // SQLite keeps what it writes in the file itself.
+  async persist(): Promise<void> {}
 
   private get _previousPath(): string {
     return `${this._path}.previous-${this._previousCopies}`;
   }
 
   readonly previousCopy: PreviousCopy = {
-    exists: () => fileExists(this._previousPath),
-    open: () => new sqlite3.oo1.DB(this._previousPath, 'c'),
-    remove: () => {
+    exists: async () => fileExists(this._previousPath),
+    open: async () => new sqlite3.oo1.DB(this._previousPath, 'c'),
+    save: async () => {},
+    remove: async () => {
       this._previousCopies += 1;
     },
   };

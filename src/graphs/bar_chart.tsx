@@ -32,7 +32,7 @@ export function barChartSeries(id: string, data: readonly BarChartData[]): Serie
 /** The room in pixels each match keeps: one bar of a readable thickness with its label beside it. */
 const barSlot = 22;
 
-export interface SimpleBarChartProps {
+interface SimpleBarChartProps {
   seriesList: readonly Series<BarChartData, string>[];
   animate: boolean;
   title: string;

@@ -5,7 +5,7 @@ import { cssColor } from './series';
 type AnySeries<T> = Series<T, string | number>;
 
 /** Beyond this many data the charts draw without animation, so a long career stays responsive. */
-export const animationLimit = 200;
+const animationLimit = 200;
 
 /** The domain values of a chart as texts, read from its first series. */
 export function domainLabels<T>(seriesList: readonly AnySeries<T>[]): string[] {
@@ -26,7 +26,7 @@ export function cssColors<T>(series: AnySeries<T>): string[] {
 }
 
 /** The hover shade: the darker variant where the colour has one. */
-export function hoverCssColors<T>(series: AnySeries<T>): string[] {
+function hoverCssColors<T>(series: AnySeries<T>): string[] {
   return colors(series).map((color) => cssColor('darker' in color ? (color.darker as ChartColor) : color));
 }
 

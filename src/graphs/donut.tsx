@@ -54,7 +54,7 @@ function pieConfig(
   };
 }
 
-export interface DonutPieChartProps {
+interface DonutPieChartProps {
   seriesList: readonly Series<DonutChartData, number>[];
   animate: boolean;
   title: string;

@@ -66,7 +66,7 @@ function lineConfig(
   };
 }
 
-export interface SimpleLineChartProps {
+interface SimpleLineChartProps {
   seriesList: readonly Series<LineChartData, number>[];
   animate: boolean;
   title: string;

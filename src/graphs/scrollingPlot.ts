@@ -3,7 +3,7 @@ import type { Chart, Plugin, Scale } from 'chart.js';
 import { fitIndexWindow, fromNewestAt, scrollOffset, scrollRange, type IndexWindow } from './indexWindow';
 
 /** The elements a scrolling plot lives in: the scroll container and the spacer that gives it its range. */
-export interface ScrollingPlotElements {
+interface ScrollingPlotElements {
   readonly scroller: { readonly current: HTMLElement | null };
   readonly spacer: { readonly current: HTMLElement | null };
 }

@@ -7,7 +7,7 @@ export interface ChartColor {
 }
 
 /** One of the charts' standard colours, with the shades that go with it. */
-export interface ShadedChartColor extends ChartColor {
+interface ShadedChartColor extends ChartColor {
   readonly darker: ChartColor;
   readonly lighter: ChartColor;
 }

@@ -33,7 +33,7 @@ export function seriesChartSeries(
 /** The room in pixels each match keeps: a group of bars, each of a readable thickness, with its label beside it. */
 const groupSlot = 32;
 
-export interface SimpleSeriesLegendProps {
+interface SimpleSeriesLegendProps {
   seriesList: readonly Series<SeriesChartData, string>[];
   animate: boolean;
   title: string;

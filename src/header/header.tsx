@@ -1,7 +1,7 @@
 import { Icon } from '../layout/icons';
+import { usePageOpener } from '../navigation/pageOpener';
 import { usePageNavigator } from '../platform/pageStack';
 import { closeApp } from '../platform/closeApp';
-import { loadedOnDemand } from '../platform/loadedOnDemand';
 import { usePageTitle } from '../platform/pageTitle';
 import './header.css';
 
@@ -47,26 +47,22 @@ export const pageColours = [
 export type HeaderIndex = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15;
 
 /** Pages beyond the sixteen of the table, each with a fixed title and colour of its own. */
-export const ownHeaders = {
+const ownHeaders = {
   yourData: { title: 'Your data', colour: '#0277BD' },
 } as const;
 
-export type HeaderProps =
-  { index: HeaderIndex; own?: never } | { own: keyof typeof ownHeaders; index?: never };
-
-// The data page brings the store with it, so it is fetched only when first opened.
-const YourDataPage = loadedOnDemand(() => import('../pages/yourData').then((module) => module.YourData));
+type HeaderProps = { index: HeaderIndex; own?: never } | { own: keyof typeof ownHeaders; index?: never };
 
 /** The home page's way to the player's backups, at the right of its header. */
 function YourDataButton() {
-  const { push } = usePageNavigator();
+  const { open } = usePageOpener();
   return (
     <button
       type="button"
       className="header-action"
       aria-label="Your data"
       title="Your data"
-      onClick={() => void push(<YourDataPage />)}
+      onClick={() => void open({ page: 'yourData' })}
     >
       <Icon name="storage" color="#000" />
     </button>

@@ -15,12 +15,12 @@ const cardHeightGuess = 165;
 /** Cards made beyond each edge of the view, so that a flick or a Tab finds the next one ready. */
 const cardsBeyondView = 4;
 
-export interface CardWindowElements {
+interface CardWindowElements {
   scroller: RefObject<HTMLElement | null>;
   head: RefObject<HTMLElement | null>;
 }
 
-export interface CardWindow {
+interface CardWindow {
   /** The cards to make: those in view and a few either side, and the focused one wherever it is. */
   cards: VirtualItem[];
   /**

@@ -1,6 +1,5 @@
-import { openDestination, type DestinationIndex } from '../navigation/destinations';
-import { loadedOnDemand } from '../platform/loadedOnDemand';
-import { usePageNavigator, type PageNavigator } from '../platform/pageStack';
+import type { PageWithoutInputs } from '../navigation/pageNames';
+import { usePageOpener, type PageOpener } from '../navigation/pageOpener';
 import './customGridTile.css';
 
 export const mainPageTiles: ReadonlyMap<string, string> = new Map([
@@ -18,16 +17,11 @@ export const tutorialTiles: ReadonlyMap<string, string> = new Map([
   ['Physical Training', 'assets/images/tutorial/cardio.jpeg'],
 ]);
 
-// The 25 tutorials' texts are not needed before a category is opened: the home page never waits for them.
-const TutorialDetails = loadedOnDemand(() =>
-  import('../pages/tutorialDetails').then((module) => module.TutorialDetails),
-);
-
-const homeTileDestinations: Readonly<Record<string, DestinationIndex>> = {
-  Goals: 1,
-  Journal: 2,
-  Tutorials: 3,
-  Statistics: 4,
+const homeTileDestinations: Readonly<Record<string, PageWithoutInputs>> = {
+  Goals: 'goals',
+  Journal: 'journals',
+  Tutorials: 'tutorials',
+  Statistics: 'statistics',
 };
 
 type Entry = [label: string, picture: string];
@@ -42,18 +36,22 @@ function Tile({ entry, onTap }: { entry: Entry; onTap: () => void }) {
   );
 }
 
-export function createMainPageTile(entry: Entry, page: PageNavigator) {
+export function createMainPageTile(entry: Entry, page: PageOpener) {
   const destination = homeTileDestinations[entry[0]];
-  return <Tile key={entry[0]} entry={entry} onTap={() => void openDestination(page, destination)} />;
+  return <Tile key={entry[0]} entry={entry} onTap={() => void page.open({ page: destination })} />;
 }
 
-export function createTutorialTile(entry: Entry, page: PageNavigator) {
+export function createTutorialTile(entry: Entry, page: PageOpener) {
   return (
-    <Tile key={entry[0]} entry={entry} onTap={() => void page.push(<TutorialDetails type={entry[0]} />)} />
+    <Tile
+      key={entry[0]}
+      entry={entry}
+      onTap={() => void page.open({ page: 'tutorialDetails', type: entry[0] })}
+    />
   );
 }
 
-function _buildGridTileCards(page: PageNavigator, kind: number) {
+function _buildGridTileCards(page: PageOpener, kind: number) {
   const tiles = kind === 0 ? tutorialTiles : mainPageTiles;
   const create = kind === 0 ? createTutorialTile : createMainPageTile;
   return [...tiles].map((entry) => create(entry, page));
@@ -64,7 +62,7 @@ function _buildGridTileCards(page: PageNavigator, kind: number) {
  * Its columns follow its own width, in customGridTile.css.
  */
 export function CustomGridTile({ kind }: { kind: number }) {
-  const page = usePageNavigator();
+  const page = usePageOpener();
   return (
     <div className="grid-frame">
       <div className="grid">{_buildGridTileCards(page, kind)}</div>

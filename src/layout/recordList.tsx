@@ -1,100 +1,10 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useId,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-  type RefObject,
-} from 'react';
-import { FailureAlert } from '../administration/formControls';
-import { DatabaseHelper } from '../database/databaseHelper';
-import { failureDetails, failureReason } from '../database/storeErrors';
-import { usePageNavigator } from '../platform/pageStack';
-import { showTransientMessage } from '../platform/transientMessage';
+import { memo, useCallback, useId, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import type { PageRequest } from '../navigation/pageNames';
+import { usePageOpener } from '../navigation/pageOpener';
 import { useCardWindow } from './cardWindow';
+import { FailureAlert, type ShownFailure } from './failureAlert';
 import { Icon } from './icons';
 import './recordList.css';
-
-/** A list module's own records, which outlive any one showing of its page or tab. */
-export interface ModuleList<R> {
-  get(): R[];
-  set(records: R[]): void;
-}
-
-/** The store's change count at each module list's last successful read. */
-const readAtChange = new WeakMap<ModuleList<unknown>, number>();
-
-const changeCount = () => DatabaseHelper.instance.changeCount();
-const subscribeToChanges = (listener: () => void) => DatabaseHelper.instance.subscribeToChanges(listener);
-
-export interface ListedRecordsSource<R> {
-  list: ModuleList<R>;
-  /** Reads every record; must keep its identity (a module-level function). */
-  read: () => Promise<R[]>;
-  /** What the records are called in a failure message, such as "matches". */
-  what: string;
-}
-
-/** Why the last read failed: a plain sentence and its technical account. */
-export interface ListFailure {
-  text: string;
-  details: string | null;
-}
-
-export interface ListedRecords<R> {
-  records: R[];
-  /** Whether the module's list has been read at least once, so that `records` are the stored ones. */
-  loaded: boolean;
-  /** Set while the last read failed; hand it to `RecordList`. */
-  failure: ListFailure | null;
-}
-
-/**
- * The records a list shows: read when it is first shown, and again whenever it is shown after
- * a write, including one made while it was out of view. A failed read keeps the list as it was
- * and says why. `shown` is whether the list is in view at all.
- */
-export function useListedRecords<R>(
-  { list, read, what }: ListedRecordsSource<R>,
-  shown: boolean,
-): ListedRecords<R> {
-  const [, rebuild] = useReducer((version: number) => version + 1, 0);
-  const [failure, setFailure] = useState<ListFailure | null>(null);
-  const changes = useSyncExternalStore(subscribeToChanges, changeCount);
-  const { isTop } = usePageNavigator();
-  const inView = shown && isTop;
-
-  useEffect(() => {
-    if (!inView || readAtChange.get(list) === changes) return;
-    let current = true;
-    read().then(
-      (records) => {
-        list.set(records);
-        readAtChange.set(list, changes);
-        if (current) {
-          setFailure(null);
-          rebuild();
-        }
-      },
-      (error: unknown) => {
-        if (!current) return;
-        const text = `Could not load your ${what}. ${failureReason(error)}`;
-        setFailure({ text, details: failureDetails(error) });
-        showTransientMessage(text, 'long');
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [inView, changes, list, read, what]);
-
-  return { records: list.get(), loaded: readAtChange.has(list), failure };
-}
 
 export interface NamedRecord {
   id: number;
@@ -109,12 +19,12 @@ export interface RecordListProps<R extends NamedRecord> {
   above?: ReactNode;
   card: (record: R) => ReactNode;
   /** The page a tap on a card opens. */
-  detailsPage: (record: R) => ReactNode;
+  detailsPage: (record: R) => PageRequest;
   /** The page the round add button opens, and that button's name. */
-  newPage: () => ReactNode;
+  newPage: () => PageRequest;
   addLabel: string;
   /** Why the last read failed, shown above everything else; null when it did not. */
-  failure: ListFailure | null;
+  failure: ShownFailure | null;
 }
 
 interface RecordCardsProps<R extends NamedRecord> {
@@ -201,8 +111,8 @@ export function RecordList<R extends NamedRecord>({
   addLabel,
   failure,
 }: RecordListProps<R>) {
-  const { push } = usePageNavigator();
-  const open = useCallback((record: R) => void push(detailsPage(record)), [push, detailsPage]);
+  const { open: openPage } = usePageOpener();
+  const open = useCallback((record: R) => void openPage(detailsPage(record)), [openPage, detailsPage]);
   const scroller = useRef<HTMLDivElement>(null);
   const head = useRef<HTMLDivElement>(null);
   return (
@@ -212,7 +122,7 @@ export function RecordList<R extends NamedRecord>({
         type="button"
         className="record-list-add"
         aria-label={addLabel}
-        onClick={() => void push(newPage())}
+        onClick={() => void openPage(newPage())}
       >
         <Icon name="add" size={28} color="#fff" />
       </button>

@@ -1,24 +1,27 @@
 import { Icon, type IconName } from '../layout/icons';
-import { usePageNavigator } from '../platform/pageStack';
-import { openDestination, type DestinationIndex } from './destinations';
+import type { PageWithoutInputs } from './pageNames';
+import { usePageOpener } from './pageOpener';
 import './bottomNavigation.css';
 
-const destinations: readonly { label: string; icon: IconName }[] = [
-  { label: 'Home', icon: 'home' },
-  { label: 'Goals', icon: 'star' },
-  { label: 'Journal', icon: 'book' },
-  { label: 'Tutorials', icon: 'school' },
-  { label: 'Statistics', icon: 'equalizer' },
+/** A destination's index: 0 Home, 1 Goals, 2 Journal, 3 Tutorials, 4 Statistics. */
+export type DestinationIndex = 0 | 1 | 2 | 3 | 4;
+
+const destinations: readonly { label: string; icon: IconName; page: PageWithoutInputs }[] = [
+  { label: 'Home', icon: 'home', page: 'home' },
+  { label: 'Goals', icon: 'star', page: 'goals' },
+  { label: 'Journal', icon: 'book', page: 'journals' },
+  { label: 'Tutorials', icon: 'school', page: 'tutorials' },
+  { label: 'Statistics', icon: 'equalizer', page: 'statistics' },
 ];
 
 /** The bar of five destinations; only icons show, each named by its label and tooltip. */
 export function BottomNavigation({ selected }: { selected: DestinationIndex }) {
-  const navigator = usePageNavigator();
+  const { open } = usePageOpener();
 
   const _onItemTapped = (index: DestinationIndex) => {
-    // The page already shown is neither opened again nor reloaded.
+    // The page already shown is neither opened again nor reloaded; another gets a new instance.
     if (index === selected) return;
-    void openDestination(navigator, index);
+    void open({ page: destinations[index].page });
   };
 
   return (

@@ -2,21 +2,17 @@ import { GoalInformation } from '../classes/goalInformation';
 import { CollapsibleSection } from '../administration/formControls';
 import { CustomGoalCard } from '../cardDecoration/customGoalCard';
 import { DatabaseHelper } from '../database/databaseHelper';
-import type { ModuleList } from '../layout/recordList';
+import { moduleList } from '../layout/listedRecords';
+import type { PageRequest } from '../navigation/pageNames';
 import { RecordListPage } from './recordListPage';
-import { NewGoal } from './createGoal';
-import { GoalDetails } from './goalDetails';
 import './goals.css';
 
 /** The goals as last read, shared by every goals page. */
-let goals: GoalInformation[] = [];
-
-const goalList: ModuleList<GoalInformation> = {
-  get: () => goals,
-  set: (read) => (goals = read),
-};
+const goalList = moduleList<GoalInformation>();
 
 const _read = () => DatabaseHelper.instance.getGoals();
+const detailsPage = (goal: GoalInformation): PageRequest => ({ page: 'goalDetails', goal });
+const newPage = (): PageRequest => ({ page: 'newGoal', goal: new GoalInformation() });
 
 /** What the three kinds of goal mean, behind a title that opens it. */
 function GoalKindsExplained() {
@@ -63,8 +59,8 @@ export function Goals() {
       label="Goals"
       above={<GoalKindsExplained />}
       card={(goal) => <CustomGoalCard goal={goal} />}
-      detailsPage={(goal) => <GoalDetails goal={goal} />}
-      newPage={() => <NewGoal goal={new GoalInformation()} />}
+      detailsPage={detailsPage}
+      newPage={newPage}
       addLabel="Add goal"
     />
   );

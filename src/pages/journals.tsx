@@ -2,21 +2,17 @@ import { JournalInformation } from '../classes/journalInformation';
 import { CollapsibleSection } from '../administration/formControls';
 import { CustomJournalCard } from '../cardDecoration/customJournalCard';
 import { DatabaseHelper } from '../database/databaseHelper';
-import type { ModuleList } from '../layout/recordList';
+import { moduleList } from '../layout/listedRecords';
+import type { PageRequest } from '../navigation/pageNames';
 import { RecordListPage } from './recordListPage';
-import { JournalDetails } from './journalDetails';
-import { NewJournal } from './createjournal';
 import './journals.css';
 
 /** The entries as last read by any journals page. */
-export let journals: JournalInformation[] = [];
-
-const entries: ModuleList<JournalInformation> = {
-  get: () => journals,
-  set: (loaded) => (journals = loaded),
-};
+const entries = moduleList<JournalInformation>();
 
 const _read = () => DatabaseHelper.instance.getJournals();
+const detailsPage = (journal: JournalInformation): PageRequest => ({ page: 'journalDetails', journal });
+const newPage = (): PageRequest => ({ page: 'newJournal', journal: new JournalInformation() });
 
 function JournalAdvice() {
   return (
@@ -47,8 +43,8 @@ export function Journal() {
       label="Journal entries"
       above={<JournalAdvice />}
       card={(journal) => <CustomJournalCard journal={journal} />}
-      detailsPage={(journal) => <JournalDetails journal={journal} />}
-      newPage={() => <NewJournal journal={new JournalInformation()} />}
+      detailsPage={detailsPage}
+      newPage={newPage}
       addLabel="Add journal entry"
     />
   );

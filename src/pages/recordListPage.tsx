@@ -1,14 +1,8 @@
 import { Header, type HeaderIndex } from '../header/header';
 import { PageFrame } from '../layout/pageFrame';
-import {
-  RecordList,
-  useListedRecords,
-  type ListedRecordsSource,
-  type NamedRecord,
-  type RecordListProps,
-} from '../layout/recordList';
-import { BottomNavigation } from '../navigation/bottomNavigation';
-import type { DestinationIndex } from '../navigation/destinations';
+import { useListedRecords, type ListedRecordsSource } from '../layout/listedRecords';
+import { RecordList, type NamedRecord, type RecordListProps } from '../layout/recordList';
+import { BottomNavigation, type DestinationIndex } from '../navigation/bottomNavigation';
 
 interface RecordListPageProps<R extends NamedRecord> extends Omit<RecordListProps<R>, 'records' | 'failure'> {
   headerIndex: HeaderIndex;

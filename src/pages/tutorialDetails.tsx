@@ -1,28 +1,33 @@
-import { findTutorialCategory } from '../classes/tutorial';
 import { CustomTutorialCard } from '../cardDecoration/customTutorialCard';
 import type { HeaderIndex } from '../header/header';
-import { usePageNavigator } from '../platform/pageStack';
-import { Credits } from './credits';
+import { usePageOpener } from '../navigation/pageOpener';
 import { TutorialListPage } from './tutorialListPage';
 import './tutorialDetails.css';
+
+const categoryHeaders: Readonly<Record<string, HeaderIndex>> = {
+  'Bowling Skills': 10,
+  'Batting Skills': 11,
+  'Fielding Skills': 12,
+  'Mental Training': 13,
+  'Physical Training': 14,
+};
 
 // A text that names no category gets the plain "Tutorials" header over an empty list.
 const unknownCategoryHeader: HeaderIndex = 4;
 
 function setHeader(type: string): HeaderIndex {
-  // The category table holds only the header indexes of the five category pages.
-  return findTutorialCategory(type)?.headerIndex ?? unknownCategoryHeader;
+  return Object.hasOwn(categoryHeaders, type) ? categoryHeaders[type] : unknownCategoryHeader;
 }
 
 /** One category's tutorials, with the way to its works cited. */
 export function TutorialDetails({ type }: { type: string }) {
-  const navigator = usePageNavigator();
+  const { open } = usePageOpener();
   return (
     <TutorialListPage header={setHeader(type)} type={type} card={CustomTutorialCard}>
       <button
         type="button"
         className="tutorial-credits-button"
-        onClick={() => void navigator.push(<Credits type={type} />)}
+        onClick={() => void open({ page: 'credits', type })}
       >
         View Credits
       </button>

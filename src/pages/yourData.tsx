@@ -1,20 +1,21 @@
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
-import { FailureAlert, RaisedButton } from '../administration/formControls';
+import { RaisedButton } from '../layout/buttons';
+import { FailureAlert, shownFailure, type ShownFailure } from '../layout/failureAlert';
 import { columnGoalId, GoalInformation } from '../classes/goalInformation';
 import { columnJournalId, JournalInformation } from '../classes/journalInformation';
 import { columnStatisticsId, StatisticInformation } from '../classes/statistics';
 import { recordsCsv } from '../database/csvWriter';
-import { DatabaseHelper } from '../database/databaseHelper';
+import { DatabaseHelper, type StorageKind } from '../database/databaseHelper';
 import { sizeText } from '../database/sizeText';
 import { Header } from '../header/header';
-import type { ListFailure } from '../layout/recordList';
+import { useChangeCount } from '../layout/listedRecords';
 import { PageFrame } from '../layout/pageFrame';
 import { canShareFiles, downloadFile, shareFile } from '../platform/files';
 import { lastBackupTime, rememberBackup } from '../platform/lastBackup';
 import { storageState, type StorageState } from '../platform/storagePersistence';
 import { showTransientMessage } from '../platform/transientMessage';
-import { DataSection, failureOf, useChangeCount } from './dataSection';
+import { DataSection, useDataSummary } from './dataSection';
 import { RestoreSection } from './yourDataRestore';
 import './yourData.css';
 
@@ -27,7 +28,7 @@ const backupType = 'application/vnd.sqlite3';
 function BackupSection() {
   const [last, setLast] = useState(lastBackupTime);
   const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<ListFailure | null>(null);
+  const [failure, setFailure] = useState<ShownFailure | null>(null);
   const [sharing] = useState(() => canShareFiles(new File([], backupName(new Date()), { type: backupType })));
 
   async function backUp(share: boolean) {
@@ -48,7 +49,7 @@ function BackupSection() {
       rememberBackup(now);
       setLast(now);
     } catch (error) {
-      setFailure(failureOf('Could not make a backup.', error));
+      setFailure(shownFailure('Could not make a backup.', error));
     } finally {
       setBusy(false);
     }
@@ -107,7 +108,7 @@ const spreadsheets: Spreadsheet[] = [
 ];
 
 function SpreadsheetSection() {
-  const [failure, setFailure] = useState<ListFailure | null>(null);
+  const [failure, setFailure] = useState<ShownFailure | null>(null);
 
   async function exportSheet(sheet: Spreadsheet) {
     setFailure(null);
@@ -117,7 +118,7 @@ function SpreadsheetSection() {
       downloadFile(new File([text], name, { type: 'text/csv' }));
       showTransientMessage(`Downloading ${name}`, 'long');
     } catch (error) {
-      setFailure(failureOf('Could not export your records.', error));
+      setFailure(shownFailure('Could not export your records.', error));
     }
   }
 
@@ -143,7 +144,12 @@ const keptSentences: Record<string, string> = {
   null: 'This browser does not say whether it keeps StumpNotes’ data, so a backup is the safe course.',
 };
 
-function StorageSection() {
+const storageSentences: Record<StorageKind, string> = {
+  privateFileSystem: 'Your data is kept in this browser’s private file system for StumpNotes.',
+  indexedDB: 'Your data is kept in this browser’s IndexedDB, as it gives StumpNotes no private file system.',
+};
+
+function StorageSection({ storage }: { storage: StorageKind | null }) {
   const changes = useChangeCount();
   const [state, setState] = useState<StorageState | null>(null);
 
@@ -157,6 +163,7 @@ function StorageSection() {
 
   return (
     <DataSection title="Storage">
+      {storage && <p className="your-data-text">{storageSentences[storage]}</p>}
       {state && (
         <>
           <p className="your-data-text">{keptSentences[String(state.kept)]}</p>
@@ -173,13 +180,14 @@ function StorageSection() {
 
 /** The player's data, out and back in: backups, restoring one, spreadsheets and the storage kept. */
 export function YourData() {
+  const read = useDataSummary();
   return (
     <PageFrame top={<Header own="yourData" />}>
       <div className="your-data">
         <BackupSection />
-        <RestoreSection />
+        <RestoreSection read={read} />
         <SpreadsheetSection />
-        <StorageSection />
+        <StorageSection storage={read.summary?.storage ?? null} />
       </div>
     </PageFrame>
   );

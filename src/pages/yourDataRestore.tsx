@@ -1,16 +1,15 @@
-import { useEffect, useState } from 'react';
-import { FailureAlert, RaisedButton } from '../administration/formControls';
+import { useState } from 'react';
+import { RaisedButton } from '../layout/buttons';
+import { FailureAlert, shownFailure, type ShownFailure } from '../layout/failureAlert';
 import {
   DatabaseHelper,
   type BackupComparison,
-  type DataSummary,
   type LostData,
   type RecordCounts,
 } from '../database/databaseHelper';
-import type { ListFailure } from '../layout/recordList';
 import { pickFile } from '../platform/files';
 import { showTransientMessage } from '../platform/transientMessage';
-import { countsText, DataSection, failureOf, useChangeCount } from './dataSection';
+import { countsText, DataSection, type DataSummaryRead } from './dataSection';
 
 const store = () => DatabaseHelper.instance;
 
@@ -20,30 +19,6 @@ type RestoreStep =
   | { step: 'checking' }
   | { step: 'confirming'; file: File; comparison: BackupComparison }
   | { step: 'replacing' };
-
-/** What is stored now and what the last restore kept, read again after every write. */
-function useDataSummary(): { summary: DataSummary | null; failure: ListFailure | null } {
-  const changes = useChangeCount();
-  const [summary, setSummary] = useState<DataSummary | null>(null);
-  const [failure, setFailure] = useState<ListFailure | null>(null);
-  useEffect(() => {
-    let current = true;
-    store()
-      .dataSummary()
-      .then(
-        (read) => {
-          if (!current) return;
-          setSummary(read);
-          setFailure(null);
-        },
-        (error: unknown) => current && setFailure(failureOf('Could not read your stored data.', error)),
-      );
-    return () => {
-      current = false;
-    };
-  }, [changes]);
-  return { summary, failure };
-}
 
 /** Where stored data could not be read: what was found, and the player's ways on. Nothing changes until one is chosen. */
 function LostDataChoices({
@@ -76,10 +51,10 @@ function LostDataChoices({
   );
 }
 
-export function RestoreSection() {
+/** The restore section, with what is stored and what the last restore kept, as the page read them. */
+export function RestoreSection({ read: { summary, failure: summaryFailure } }: { read: DataSummaryRead }) {
   const [state, setState] = useState<RestoreStep>({ step: 'idle' });
-  const [failure, setFailure] = useState<ListFailure | null>(null);
-  const { summary, failure: summaryFailure } = useDataSummary();
+  const [failure, setFailure] = useState<ShownFailure | null>(null);
   const busy = state.step === 'checking' || state.step === 'replacing';
 
   async function chooseBackup() {
@@ -91,7 +66,7 @@ export function RestoreSection() {
       setState({ step: 'confirming', file, comparison: await store().checkBackup(file) });
     } catch (error) {
       setState({ step: 'idle' });
-      setFailure(failureOf(null, error));
+      setFailure(shownFailure(null, error));
     }
   }
 
@@ -102,7 +77,7 @@ export function RestoreSection() {
     try {
       showTransientMessage(`${done} ${countsText(await change())}.`, 'long');
     } catch (error) {
-      setFailure(failureOf(failed, error));
+      setFailure(shownFailure(failed, error));
     } finally {
       setState({ step: 'idle' });
     }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadedOnDemand } from './loadedOnDemand';
+import { loadedOnDemand, pagesLoadedTogether } from './loadedOnDemand';
 
 afterEach(() => {
   cleanup();
@@ -10,6 +10,10 @@ afterEach(() => {
 
 function Greeting({ name }: { name: string }) {
   return <h1>Hello {name}</h1>;
+}
+
+function Farewell({ name }: { name: string }) {
+  return <h1>Goodbye {name}</h1>;
 }
 
 describe('a page loaded on demand', () => {
@@ -44,5 +48,19 @@ describe('a page loaded on demand', () => {
     render(<Page name="Ravi" />);
     expect(await screen.findByRole('heading', { name: 'Hello Ravi' })).toBeDefined();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows every page of its module at once after the first one brought the code, with one fetch', async () => {
+    const load = vi.fn(() => Promise.resolve({ Greeting, Farewell }));
+    const pageOf = pagesLoadedTogether(load);
+    const First = pageOf((module) => module.Greeting);
+    const Second = pageOf((module) => module.Farewell);
+
+    render(<First name="Ravi" />);
+    expect(await screen.findByRole('heading', { name: 'Hello Ravi' })).toBeDefined();
+    const second = render(<Second name="Asha" />);
+    expect(second.container.querySelector('[aria-busy=true]')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Goodbye Asha' })).toBeDefined();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -24,12 +24,12 @@ interface PageEntry {
 /** Where the focus goes once the page `key` is shown on top. */
 type FocusRequest = { key: number } & ({ heading: true } | { heading: false; control: Element | null });
 
-export interface PushOptions {
+interface PushOptions {
   /** A home page: going back from it asks to close the app. */
   isHome?: boolean;
 }
 
-export interface PageNavigator {
+interface PageNavigator {
   /** Shows `page` on top; settles when that page has been closed. */
   push(page: ReactNode, options?: PushOptions): Promise<void>;
   /** Closes the top page, exactly like the back gesture. */

@@ -1,16 +1,11 @@
 import { memo } from 'react';
 import type { StatisticInformation } from '../classes/statistics';
 import { FieldingAnalysis } from './fieldingAnalysis';
-import type { ModuleList } from '../layout/recordList';
+import { moduleList } from '../layout/listedRecords';
 import { StatisticsTabFrame, type StatisticsTabProps } from './statisticsTabFrame';
 
 /** The matches as last loaded by a fielding tab. */
-export let statistics: StatisticInformation[] = [];
-
-const matches: ModuleList<StatisticInformation> = {
-  get: () => statistics,
-  set: (loaded) => (statistics = loaded),
-};
+const matches = moduleList<StatisticInformation>();
 
 export const FieldingTab = memo(function FieldingTab({ shown }: StatisticsTabProps) {
   return <StatisticsTabFrame shown={shown} matches={matches} kind={2} Analysis={FieldingAnalysis} />;

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BattingAnalysis } from './battingAnalysis';
-import { battingMatch } from './testMatches';
+import { battingMatch } from '../testing/testMatches';
 
 // The test DOM has no 2D canvas; say so quietly instead of letting it log "not implemented".
 beforeEach(() => {

@@ -4,7 +4,7 @@ import type { StatisticInformation } from '../classes/statistics';
 import { chartGreen, fromArgb } from '../graphs/series';
 import type { Series } from '../graphs/series';
 import { BowlingFigures } from './bowlingFigures';
-import { bowlingMatch } from './testMatches';
+import { bowlingMatch } from '../testing/testMatches';
 
 const amber = fromArgb(0xffffc107);
 const blue = fromArgb(0xff2196f3);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { chartGreen, chartRed } from '../graphs/series';
 import type { Series } from '../graphs/series';
 import { FieldingFigures } from './fieldingFigures';
-import { fieldingMatch } from './testMatches';
+import { fieldingMatch } from '../testing/testMatches';
 
 function points<T>(series: Series<T, string | number>) {
   return series.data.map((datum, index) => [series.domainFn(datum, index), series.measureFn(datum, index)]);

@@ -2,11 +2,11 @@ import { useCallback, type ComponentType } from 'react';
 import { StatisticInformation } from '../classes/statistics';
 import { CustomStatisticCard } from '../cardDecoration/customStatisticCard';
 import { DatabaseHelper } from '../database/databaseHelper';
-import { RecordList, useListedRecords, type ModuleList } from '../layout/recordList';
-import { NewStatistic } from '../pages/newStatistic';
-import { StatisticDetails } from '../pages/statisticDetails';
+import { useListedRecords, type ModuleList } from '../layout/listedRecords';
+import { RecordList } from '../layout/recordList';
+import type { PageRequest } from '../navigation/pageNames';
 
-export type CardKind = 0 | 1 | 2;
+type CardKind = 0 | 1 | 2;
 
 /** What the statistics page tells each tab. */
 export interface StatisticsTabProps {
@@ -22,8 +22,11 @@ interface StatisticsTabFrameProps extends StatisticsTabProps {
 }
 
 const _read = () => DatabaseHelper.instance.getStatistics();
-const detailsPage = (statistic: StatisticInformation) => <StatisticDetails statistic={statistic} />;
-const newPage = () => <NewStatistic statistic={new StatisticInformation()} />;
+const detailsPage = (statistic: StatisticInformation): PageRequest => ({
+  page: 'statisticDetails',
+  statistic,
+});
+const newPage = (): PageRequest => ({ page: 'newStatistic', statistic: new StatisticInformation() });
 
 /** What the batting, bowling and fielding tabs share: the loading, the add button and the cards. */
 export function StatisticsTabFrame({ matches, kind, Analysis, shown }: StatisticsTabFrameProps) {

@@ -20,7 +20,7 @@ export function bowlingMatch(
   return new StatisticInformation(name, 0, 0, 0, wickets, overs, runsConceeded);
 }
 
-export interface FieldingCounts {
+interface FieldingCounts {
   catches?: number;
   catchesMissed?: number;
   runOuts?: number;

@@ -30,7 +30,7 @@ export function cardDateText(stored: string): string {
 }
 
 /** The date a form holds, and the text it writes for it. */
-export interface SelectedDate {
+interface SelectedDate {
   date: Date;
   text: string;
 }

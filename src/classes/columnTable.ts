@@ -1,0 +1,59 @@
+// Each record lists its stored columns once, in a table like this one's `Column`: the file's
+// schema, the limits, the reading of rows, the record's map and the CSV export all follow it.
+import type { ColumnValue, RecordMap } from './record';
+
+/** A whole number from `min` to `max`, both included; `what` names it in a refusal. */
+export interface WholeNumberLimit {
+  readonly kind: 'wholeNumber';
+  readonly what: string;
+  readonly min: number;
+  readonly max: number;
+}
+
+/**
+ * A text of at most `maxLength` characters and, where given, at most `maxLines` lines. It holds no
+ * control character (a NUL, a tab, ...) but the line breaks of a text of several lines.
+ */
+interface TextLimit {
+  readonly kind: 'text';
+  readonly what: string;
+  readonly maxLength: number;
+  readonly maxLines?: number;
+}
+
+export type ColumnLimit = WholeNumberLimit | TextLimit;
+
+export const wholeNumber = (what: string, min: number, max: number): WholeNumberLimit => ({
+  kind: 'wholeNumber',
+  what,
+  min,
+  max,
+});
+
+export const text = (what: string, maxLength: number, maxLines?: number): TextLimit => ({
+  kind: 'text',
+  what,
+  maxLength,
+  maxLines,
+});
+
+/** The fields of `R` that hold a `V`. */
+type FieldsHolding<R, V> = { [F in keyof R]: R[F] extends V ? F : never }[keyof R];
+
+/**
+ * One stored column of a record `R`: its name in the file, the field that holds it, and its
+ * limit, whose kind matches the field's type. The identifier is never one of them.
+ */
+export type Column<R> =
+  | { readonly column: string; readonly field: FieldsHolding<R, string>; readonly limit: TextLimit }
+  | { readonly column: string; readonly field: FieldsHolding<R, number>; readonly limit: WholeNumberLimit };
+
+/** The values of a table's columns, in its order: texts for text columns, numbers for the rest. */
+export type ColumnValues<T extends readonly { limit: ColumnLimit }[]> = {
+  -readonly [C in keyof T]: T[C] extends { limit: TextLimit } ? string : number;
+};
+
+/** A record's columns as written: column name to value, in the table's order, without "ID". */
+export function recordMap<R>(record: R, columns: readonly Column<R>[]): RecordMap {
+  return new Map(columns.map(({ column, field }) => [column, record[field] as ColumnValue]));
+}

@@ -1,0 +1,37 @@
+// The database kept whole in IndexedDB, for browsers that give the app no private file system:
+// SQLite works on it in memory, and every committed write is kept as one IndexedDB transaction
+// before it is answered, so that nothing is reported saved that is not.
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { KeptFiles } from './keptFiles';
+import { databaseBytes, databaseFromBytes, replaceContents } from './sqliteCopies';
+import { _databaseName, previousCopyName, type Storage } from './storage';
+
+export function indexedDbStorage(sqlite3: Sqlite3Static, kept: KeptFiles): Storage {
+  /** The file called `name` in memory, empty when none is kept. */
+  const opened = async (name: string): Promise<Database> => {
+    const bytes = await kept.read(name);
+    return bytes ? databaseFromBytes(sqlite3, bytes) : new sqlite3.oo1.DB(':memory:');
+  };
+  const keep = (name: string, db: Database) => kept.write(name, databaseBytes(sqlite3, db));
+
+  return {
+    storage: 'indexedDB',
+    open: () => opened(_databaseName),
+    persist: async (db) => {
+      try {
+        await keep(_databaseName, db);
+      } catch (error) {
+        // What is not kept is not stored: the connection goes back to what is.
+        const bytes = await kept.read(_databaseName);
+        if (bytes) replaceContents(sqlite3, db, bytes);
+        throw error;
+      }
+    },
+    previousCopy: {
+      exists: () => kept.has(previousCopyName),
+      open: () => opened(previousCopyName),
+      save: (db) => keep(previousCopyName, db),
+      remove: () => kept.remove(previousCopyName),
+    },
+  };
+}

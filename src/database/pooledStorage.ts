@@ -1,0 +1,73 @@
+// The database file in the origin private file system, in SQLite's pool of files there.
+import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { dataOf, rename, type PoolFile } from './poolFiles';
+import { _databaseName, previousCopyName, type Storage } from './storage';
+import { storeFailure } from './storeErrors';
+import type { LostFile } from './storeService';
+
+// The pool's files sit at the root of its own private directory.
+const databasePath = `/${_databaseName}`;
+const previousCopyPath = `/${previousCopyName}`;
+// The files the app keeps in the pool, with the journals SQLite keeps beside them during a change.
+const ownPaths = new Set([databasePath, previousCopyPath].flatMap((path) => [path, `${path}-journal`]));
+
+/** Whether the pool holds the database file. */
+export const holdsDatabase = (files: PoolFile[]): boolean => files.some((file) => file.name === databasePath);
+
+/**
+ * What was found where the database file is gone though data had been stored: files of data the
+ * app does not know, or none when only the device's record says data was written. Null when
+ * nothing is missing.
+ */
+export function lostAmong(files: PoolFile[], dataWritten: boolean): PoolFile[] | null {
+  if (holdsDatabase(files)) return null;
+  const found = files.filter((file) => file.name === null || !ownPaths.has(file.name));
+  return found.length > 0 || dataWritten ? found : null;
+}
+
+/** A file found in place of the database, which can be put back under the database's name. */
+export const lostFile = (file: PoolFile): LostFile => ({
+  bytes: () => dataOf(file),
+  bringBack: () => rename(file, databasePath),
+});
+
+/** Files of the pool the pool cannot read get a name of their own first, as it would empty them. */
+async function keepUnreadable(files: PoolFile[]): Promise<void> {
+  let count = 0;
+  for (const file of files)
+    if (file.name === null) await rename(file, `/unreadable-${Date.now()}-${++count}.db`);
+}
+
+async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  // The default would delete the whole pool, the player's data with it, when opening fails.
+  const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+  try {
+    return await sqlite3.installOpfsSAHPoolVfs(options);
+  } catch (error) {
+    // Another page still holds the pool's files, though not the lock: an older copy of the app.
+    if (error instanceof DOMException && error.name === 'NoModificationAllowedError') {
+      throw storeFailure('openInAnotherTab', `The file pool is held by another page: ${String(error)}`);
+    }
+    throw error;
+  }
+}
+
+/** The pool over the private file system, installed once its `files` are safe from it. */
+export async function pooledStorage(sqlite3: Sqlite3Static, files: PoolFile[]): Promise<Storage> {
+  await keepUnreadable(files);
+  const pool = await installPool(sqlite3);
+  // Room for the app's own files beside any it found.
+  await pool.reserveMinimumCapacity(pool.getFileCount() + ownPaths.size);
+  return {
+    storage: 'privateFileSystem',
+    open: async () => new pool.OpfsSAHPoolDb(databasePath),
+    // SQLite has written it to the file when the write committed.
+    persist: async () => {},
+    previousCopy: {
+      exists: async () => pool.getFileNames().includes(previousCopyPath),
+      open: async () => new pool.OpfsSAHPoolDb(previousCopyPath),
+      save: async () => {},
+      remove: async () => void pool.unlink(previousCopyPath),
+    },
+  };
+}
