@@ -2,8 +2,12 @@ import { test } from 'vitest';
 import { startFirefox } from './firefox';
 import { walkMainPathsIn } from './walk';
 
-test('Firefox, storing in the origin private file system: the main paths', () =>
-  walkMainPathsIn(() => startFirefox()));
+// Each walk has a profile of its own, so the two run side by side.
 
-test('Firefox with the origin private file system switched off: the main paths', () =>
-  walkMainPathsIn(() => startFirefox({ 'dom.fs.enabled': false })));
+test.concurrent('Firefox, storing in the origin private file system: the main paths', () =>
+  walkMainPathsIn(() => startFirefox(), 'privateFileSystem'),
+);
+
+test.concurrent('Firefox with the origin private file system switched off: the main paths', () =>
+  walkMainPathsIn(() => startFirefox({ 'dom.fs.enabled': false }), 'indexedDB'),
+);

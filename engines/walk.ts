@@ -20,6 +20,14 @@ const goal = new GoalInformation('Watch the ball', 'Process Goal', 0, 'Twice a w
 const journal = new JournalInformation('Nets', 'Kept my head still.', '2024-05-18T00:00:00.000');
 const journalDay = { picked: '2024-05-18', shown: 'May 18,2024' };
 
+/** Where the store keeps the data, as the "Your data" page says it. */
+export type Storage = 'privateFileSystem' | 'indexedDB';
+
+const storageSentences: Record<Storage, string> = {
+  privateFileSystem: 'Your data is kept in this browser’s private file system for StumpNotes.',
+  indexedDB: 'Your data is kept in this browser’s IndexedDB, as it gives StumpNotes no private file system.',
+};
+
 /** What each tab's card of the match says of it, beside its runs. */
 const cardLines: Record<Tab, string[]> = {
   Batting: ['Balls Faced: 9'],
@@ -150,6 +158,12 @@ async function openYourData(screen: Screen) {
   await screen.waitForText(heading, 'Your data');
 }
 
+async function seeStorage(screen: Screen, storage: Storage) {
+  await openYourData(screen);
+  await screen.waitForText(dataSection('Storage'), storageSentences[storage]);
+  await leaveYourData(screen);
+}
+
 async function leaveYourData(screen: Screen) {
   await screen.click(button('Back'));
   await screen.find(destination('Home'));
@@ -204,20 +218,21 @@ async function findEverything(screen: Screen) {
 }
 
 /** Starts a browser on a fresh profile, walks the main paths in it, and ends it, also on a failure. */
-export async function walkMainPathsIn(startBrowser: () => Promise<EngineDriver>) {
+export async function walkMainPathsIn(startBrowser: () => Promise<EngineDriver>, storage: Storage) {
   const browser = await startBrowser();
   try {
-    await walkMainPaths(new Screen(browser, appAddress));
+    await walkMainPaths(new Screen(browser, appAddress), storage);
   } finally {
     await browser.close();
   }
 }
 
-async function walkMainPaths(screen: Screen) {
+async function walkMainPaths(screen: Screen, storage: Storage) {
   await screen.open();
   await addMatch(screen);
   await seeMatchInEveryTab(screen, runsEntered);
   await editMatch(screen);
+  await seeStorage(screen, storage);
   await addGoal(screen);
   await writeJournal(screen);
   const backup = await backUp(screen);
@@ -228,4 +243,5 @@ async function walkMainPaths(screen: Screen) {
   await restore(screen, backup);
   await screen.reload();
   await findEverything(screen);
+  await seeStorage(screen, storage);
 }

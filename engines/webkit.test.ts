@@ -3,4 +3,4 @@ import { startWebKit } from './webkit';
 import { walkMainPathsIn } from './walk';
 
 test('WebKit, which offers no origin private file system to automation: the main paths', () =>
-  walkMainPathsIn(startWebKit));
+  walkMainPathsIn(startWebKit, 'indexedDB'));
