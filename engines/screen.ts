@@ -129,6 +129,23 @@ export class Screen {
     );
   }
 
+  /** Waits until the one element `target` matches lies across the whole width of the window. */
+  async waitInView(target: Target) {
+    const { steps, wholeDocument } = stepsTo(target);
+    await this.waitUntil(`${describe(target)} in view`, () =>
+      this.driver.evaluate(
+        (steps, wholeDocument) => {
+          const found = window.stumpnotesWalk!.locate(steps, wholeDocument);
+          if (found.length !== 1) return false;
+          const { left, right } = found[0].getBoundingClientRect();
+          return left > -1 && right < window.innerWidth + 1;
+        },
+        steps,
+        wholeDocument,
+      ),
+    );
+  }
+
   /** Waits for the message at the foot of the screen to say `text`. */
   async waitForMessage(text: string) {
     const messages = { role: 'status', anywhere: true };

@@ -1,7 +1,7 @@
 // The main paths, walked once in an engine: a match through the form into all three tabs, edited
 // and deleted; a goal added and completed; a dated journal entry; a backup, a spreadsheet export
 // and a restore; and after a reload, everything found again.
-import { expect } from 'vitest';
+import { expect, type TestContext } from 'vitest';
 import { GoalInformation } from '../src/classes/goalInformation';
 import { JournalInformation } from '../src/classes/journalInformation';
 import { StatisticInformation } from '../src/classes/statistics';
@@ -60,7 +60,8 @@ const localDay = (time: Date) =>
 
 async function showTab(screen: Screen, name: Tab) {
   await screen.click(tab(name));
-  await screen.find(button('Add match', panel(name)));
+  // The panel slides in; a press while it moves may miss.
+  await screen.waitInView(panel(name));
 }
 
 async function addMatch(screen: Screen) {
@@ -217,14 +218,18 @@ async function findEverything(screen: Screen) {
   await screen.waitForText(journalCard, journalDay.shown);
 }
 
-/** Starts a browser on a fresh profile, walks the main paths in it, and ends it, also on a failure. */
-export async function walkMainPathsIn(startBrowser: () => Promise<EngineDriver>, storage: Storage) {
+/**
+ * Starts a browser on a fresh profile and walks the main paths in it. The browser is ended when
+ * the test finishes, whether it passed, failed or ran out of time.
+ */
+export async function walkMainPathsIn(
+  context: Pick<TestContext, 'onTestFinished'>,
+  startBrowser: () => Promise<EngineDriver>,
+  storage: Storage,
+) {
   const browser = await startBrowser();
-  try {
-    await walkMainPaths(new Screen(browser, appAddress), storage);
-  } finally {
-    await browser.close();
-  }
+  context.onTestFinished(() => browser.close());
+  await walkMainPaths(new Screen(browser, appAddress), storage);
 }
 
 async function walkMainPaths(screen: Screen, storage: Storage) {

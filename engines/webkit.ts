@@ -1,6 +1,6 @@
 // WebKit through classic WebDriver: Debian's WebKitWebDriver driving WebKitGTK's MiniBrowser
 // on a virtual display.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { Builder, Key as SeleniumKey, type WebDriver, type WebElement } from 'selenium-webdriver';
 import type { ElementReference, EngineDriver, Key } from './driver';
@@ -17,8 +17,13 @@ const keys: Record<Key, string> = { ArrowRight: SeleniumKey.ARROW_RIGHT, ArrowLe
 
 const webElementOf = (element: ElementReference) => element.engineElement as WebElement;
 
-/** WebKitWebDriver under xvfb-run, in a process group of its own so that all of it can be ended. */
-async function startDriverProcess(): Promise<ChildProcess> {
+/** WebKitWebDriver under xvfb-run, and how to end it with the display and browsers it started. */
+interface DriverProcess {
+  end(): Promise<void>;
+}
+
+/** Starts WebKitWebDriver in a process group of its own, so that all it starts can be ended at once. */
+async function startDriverProcess(): Promise<DriverProcess> {
   const child = spawn(
     programs.virtualDisplay.path,
     ['-a', programs.webkitDriver.path, `--port=${driverPort}`],
@@ -30,6 +35,22 @@ async function startDriverProcess(): Promise<ChildProcess> {
     },
   );
   const exited = once(child, 'exit');
+  const signalGroup = () => {
+    try {
+      process.kill(-child.pid!, 'SIGTERM');
+    } catch {
+      // The group has ended already.
+    }
+  };
+  // Should the test process end before the walk does, the browser goes with it.
+  process.once('exit', signalGroup);
+  const driver = {
+    async end() {
+      process.off('exit', signalGroup);
+      signalGroup();
+      await exited;
+    },
+  };
   try {
     await waitUntil('WebKitWebDriver to answer', async () => {
       if (child.exitCode !== null) throw new Error(`WebKitWebDriver exited with ${child.exitCode}.`);
@@ -39,22 +60,15 @@ async function startDriverProcess(): Promise<ChildProcess> {
       );
     });
   } catch (error) {
-    await endProcessGroup(child, exited);
+    await driver.end();
     throw error;
   }
-  return child;
-}
-
-async function endProcessGroup(child: ChildProcess, exited: Promise<unknown>) {
-  if (child.exitCode !== null || child.signalCode !== null) return;
-  process.kill(-child.pid!, 'SIGTERM');
-  await exited;
+  return driver;
 }
 
 /** Starts MiniBrowser with Safari's storage features, one window at phone size. */
 export async function startWebKit(): Promise<EngineDriver> {
   const driverProcess = await startDriverProcess();
-  const exited = once(driverProcess, 'exit');
   let session: WebDriver | undefined;
   try {
     session = await new Builder()
@@ -70,7 +84,7 @@ export async function startWebKit(): Promise<EngineDriver> {
     await session.manage().window().setRect(phoneSize);
   } catch (error) {
     await session?.quit();
-    await endProcessGroup(driverProcess, exited);
+    await driverProcess.end();
     throw error;
   }
   const browser = session;
@@ -90,7 +104,7 @@ export async function startWebKit(): Promise<EngineDriver> {
       try {
         await browser.quit();
       } finally {
-        await endProcessGroup(driverProcess, exited);
+        await driverProcess.end();
       }
     },
   };
