@@ -12,11 +12,12 @@ export async function startFirefox(prefs: Record<string, unknown> = {}): Promise
     browser: 'firefox',
     executablePath: programs.firefox.path,
     headless: true,
-    defaultViewport: phoneSize,
     extraPrefsFirefox: prefs,
   });
   try {
     const page = (await browser.pages())[0] ?? (await browser.newPage());
+    // The first tab keeps the window's own size unless told.
+    await page.setViewport(phoneSize);
     return {
       open: async (url) => void (await page.goto(url)),
       reload: async () => void (await page.reload()),

@@ -66,7 +66,7 @@ async function startDriverProcess(): Promise<DriverProcess> {
   return driver;
 }
 
-/** Starts MiniBrowser with Safari's storage features, one window at phone size. */
+/** Starts MiniBrowser with Safari's storage features, its window as near phone size as it goes. */
 export async function startWebKit(): Promise<EngineDriver> {
   const driverProcess = await startDriverProcess();
   let session: WebDriver | undefined;
@@ -81,6 +81,7 @@ export async function startWebKit(): Promise<EngineDriver> {
         },
       })
       .build();
+    // MiniBrowser's toolbar keeps its page a little wider: 447 pixels here.
     await session.manage().window().setRect(phoneSize);
   } catch (error) {
     await session?.quit();
