@@ -84,8 +84,11 @@ export async function startWebKit(): Promise<EngineDriver> {
     // MiniBrowser's toolbar keeps its page a little wider: 447 pixels here.
     await session.manage().window().setRect(phoneSize);
   } catch (error) {
-    await session?.quit();
-    await driverProcess.end();
+    try {
+      await session?.quit();
+    } finally {
+      await driverProcess.end();
+    }
     throw error;
   }
   const browser = session;
