@@ -47,6 +47,9 @@ const pages: { readonly [N in PageName]: ComponentType<PageInputs[N]> } = {
   statistics: statisticPage((module) => module.Statistics),
   newStatistic: statisticPage((module) => module.NewStatistic),
   statisticDetails: statisticPage((module) => module.StatisticDetails),
+  careerSummary: loadedOnDemand(() =>
+    import('../pages/careerSummary').then((module) => module.CareerSummaryPage),
+  ),
   tutorials: Tutorials,
   tutorialDetails: tutorialPage((module) => module.TutorialDetails),
   credits: tutorialPage((module) => module.Credits),
