@@ -58,7 +58,7 @@ test('the career summary shows every figure and best, and a best opens its match
     ['Batting', 'Innings', '4'],
     ['Batting', 'Runs', '286'],
     ['Batting', 'Not outs', '1'],
-    ['Batting', 'Highest score', '112League opener'],
+    ['Batting', 'Highest score', '112 League opener'],
     ['Batting', 'Average', '95.33'],
     ['Batting', 'Strike rate', '108.75'],
     ['Batting', 'Fifties', '2'],
@@ -68,7 +68,7 @@ test('the career summary shows every figure and best, and a best opens its match
     ['Bowling', 'Overs', '24'],
     ['Bowling', 'Runs conceded', '94'],
     ['Bowling', 'Wickets', '10'],
-    ['Bowling', 'Best bowling', '5/23Cup final'],
+    ['Bowling', 'Best bowling', '5/23 Cup final'],
     ['Bowling', 'Three-wicket hauls', '1'],
     ['Bowling', 'Five-wicket hauls', '1'],
     ['Bowling', 'Average', '9.40'],
@@ -80,12 +80,12 @@ test('the career summary shows every figure and best, and a best opens its match
     ['Fielding', 'Dismissals', '5'],
     ['Fielding', 'Chances missed', '2'],
     ['Fielding', 'Catching ratio', '60.00'],
-    ['Fielding', 'Most dismissals in a match', '3Cup final'],
+    ['Fielding', 'Most dismissals in a match', '3 Cup final'],
   ];
   for (const [title, label, value] of expected) await expect(figure(app, title, label)).toHaveText(value);
   await browserPage.screenshot({ path: testInfo.outputPath('career-summary.png'), fullPage: true });
 
-  await app.current.getByRole('button', { name: 'Best bowling 5/23, in Cup final' }).click();
+  await app.current.getByRole('button', { name: '5/23 Cup final' }).click();
   await expect(app.title).toHaveText('Update Match Stats');
   await expect(
     app.current.getByRole('textbox', { name: 'What would you like to name this match?' }),

@@ -71,17 +71,17 @@ function sections({ batting, bowling, fielding }: CareerSummary): { title: strin
   ];
 }
 
-function BestValue({ label, best }: { label: string; best: MatchBest | null }) {
+/** Named by what it shows, the best and its match; the line's label says which best it is. */
+function BestValue({ best }: { best: MatchBest | null }) {
   const { open } = usePageOpener();
   if (!best) return <span className="career-none">None yet</span>;
   return (
     <button
       type="button"
       className="career-best"
-      aria-label={`${label} ${best.text}, in ${best.match.name}`}
       onClick={() => void open({ page: 'statisticDetails', statistic: best.match })}
     >
-      <span className="career-best-value">{best.text}</span>
+      <span className="career-best-value">{best.text}</span>{' '}
       <span className="career-best-match">{best.match.name}</span>
     </button>
   );
@@ -146,9 +146,7 @@ export function CareerSummaryPage() {
                   {lines.map((line) => (
                     <div key={line.label} className="career-line">
                       <dt>{line.label}</dt>
-                      <dd>
-                        {'best' in line ? <BestValue label={line.label} best={line.best} /> : line.value}
-                      </dd>
+                      <dd>{'best' in line ? <BestValue best={line.best} /> : line.value}</dd>
                     </div>
                   ))}
                 </dl>
