@@ -11,6 +11,7 @@ const paths = {
   // A database: a cylinder of three bands, not to be taken for a menu.
   storage:
     'M4 6c0-1.66 3.58-3 8-3s8 1.34 8 3-3.58 3-8 3-8-1.34-8-3zM4 8v3c0 1.66 3.58 3 8 3s8-1.34 8-3V8c0 1.66-3.58 3-8 3S4 9.66 4 8zm0 5v3c0 1.66 3.58 3 8 3s8-1.34 8-3v-3c0 1.66-3.58 3-8 3s-8-1.34-8-3z',
+  expand: 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z',
   calendar:
     'M17 12h-5v5h5v-5zM16 1v2H8V1H6v2H5c-1.11 0-1.99.9-1.99 2L3 19c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2h-1V1h-2zm3 18H5V8h14v11z',
 } as const;
@@ -21,13 +22,22 @@ export function Icon({
   name,
   size = 24,
   color = 'currentColor',
+  className,
 }: {
   name: IconName;
   size?: number;
   color?: string;
+  className?: string;
 }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <svg
+      className={className}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+    >
       <path d={paths[name]} fill={color} />
     </svg>
   );
