@@ -5,6 +5,26 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The layers of src/, lowest first; the leaf widgets may be used from any layer.
+const layers = [
+  ['classes', 'platform'],
+  ['database', 'graphs', 'navigation'],
+  ['layout', 'cardDecoration', 'administration', 'header'],
+  ['statisticsTabs'],
+  ['pages'],
+];
+const leafWidgets = ['./icons.tsx', './percentageBar.tsx'];
+const layerZones = layers.flatMap((layer, index) =>
+  layers.slice(index + 1).flatMap((higher) =>
+    higher.map((folder) => ({
+      target: layer.map((lower) => `./src/${lower}`),
+      from: `./src/${folder}`,
+      except: folder === 'layout' ? leafWidgets : [],
+      message: `${layer.join(', ')} sit below ${folder}.`,
+    })),
+  ),
+);
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-bench', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -25,6 +45,23 @@ export default tseslint.config(
       // Modules import downward only: a circle, even of types or through a module fetched on demand,
       // means two modules each depend on the other.
       'import-x/no-cycle': ['error', { includeTypes: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      // No import runs up from a lower layer to a higher one (the README draws them), and the
+      // app's modules never reach for the tests' fixtures.
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            { target: './src', from: './src/testing', message: 'Fixtures are for the tests.' },
+          ],
+        },
+      ],
     },
   },
   {

@@ -21,8 +21,8 @@ interface Known {
 
 /** Known and accepted: colours the product fixes, kept even where their contrast is low, and the cards' names. */
 const accepted: readonly Known[] = [
-  // White titles on the header bars' colours, the statistics title bar included.
-  { rule: 'color-contrast', selector: 'header > h1' },
+  // White titles on the header bars' colours, the statistics title bar's (beside its button) included.
+  { rule: 'color-contrast', selector: 'header > h1, header > .statistics-title-row > h1' },
   // The tab labels, white and pale blue, on the light blue title bar.
   { rule: 'color-contrast', selector: '[role="tab"] > span' },
   // A goal kind's chip: its colour on a pale wash of the same colour.
@@ -177,4 +177,9 @@ test('the statistics tabs with matches, the new match form and a match details p
   for (const section of Object.keys(sectionTitles) as Section[]) await form.expand(section);
   await expectAccessible(page, 'match details');
   expect(await new App(page).pageCount()).toBe(3);
+
+  await form.app.back.click();
+  await statistics.app.current.getByRole('button', { name: 'Career summary' }).click();
+  await statistics.app.current.getByRole('region', { name: 'Fielding' }).waitFor();
+  await expectAccessible(page, 'career summary');
 });

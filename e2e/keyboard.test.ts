@@ -54,6 +54,9 @@ test('the statistics tabs are one tab stop, and the arrow keys, Home and End mov
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveCount(3);
   await expect(statistics.app.title).toBeFocused();
+  // The title bar's own button comes first, at the title's right.
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Career summary' })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(statistics.tab('Batting')).toBeFocused();
 

@@ -1,4 +1,4 @@
-import { pageOf } from './navigation/pageMap';
+import { pageOf } from './pageMap';
 import { PageMapProvider } from './navigation/pageOpener';
 import { FailureBoundary } from './platform/failureBoundary';
 import { PageStack } from './platform/pageStack';

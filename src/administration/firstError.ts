@@ -1,10 +1,5 @@
 import { flushSync } from 'react-dom';
-
-/**
- * Sent up from a failing field that is hidden: the collapsed section around it opens at once on
- * hearing it, so that the field can take the focus.
- */
-export const revealFieldEvent = 'stumpnotes-reveal-field';
+import { revealFieldEvent } from '../layout/collapsibleSection';
 
 /**
  * Shows the messages of a press's checks at once, then brings the first failing field of the

@@ -3,15 +3,13 @@ import {
   useId,
   useLayoutEffect,
   useRef,
-  useState,
   type CSSProperties,
   type ReactNode,
   type Ref,
 } from 'react';
-import { flushSync } from 'react-dom';
-import { revealFieldEvent } from './firstError';
+import { Icon } from '../layout/icons';
 import { StepButton, useStepping } from './stepButton';
-import { blurFocusedTextField, focusNextControl } from './textFieldFocus';
+import { focusNextControl } from '../platform/textFieldFocus';
 import './formControls.css';
 
 /** A question or explanation above a control; `id` lets the control be labelled by it. */
@@ -20,21 +18,6 @@ export function createTextHeader(text: string, id?: string) {
     <p className="form-text-header" id={id}>
       {text}
     </p>
-  );
-}
-
-function Chevron({ className }: { className: string }) {
-  return (
-    <svg
-      className={className}
-      width="24"
-      height="24"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill="currentColor" />
-    </svg>
   );
 }
 
@@ -202,54 +185,6 @@ export function FormMultilineField({
   );
 }
 
-interface CollapsibleSectionProps {
-  title: string;
-  /**
-   * Whether a tap on the title also takes the focus from a text field, closing the on-screen
-   * keyboard; otherwise the title leaves the focus where it is.
-   */
-  blursOnTap: boolean;
-  children: ReactNode;
-}
-
-/** A section that starts collapsed; its title row expands and collapses it, and its content keeps its values. */
-export function CollapsibleSection({ title, blursOnTap, children }: CollapsibleSectionProps) {
-  const [expanded, setExpanded] = useState(false);
-  const contentId = useId();
-  const contentRef = useRef<HTMLDivElement>(null);
-
-  // A failing field inside asks to be shown; it takes the focus straight after.
-  useEffect(() => {
-    const content = contentRef.current;
-    if (!content) return;
-    const reveal = () => flushSync(() => setExpanded(true));
-    content.addEventListener(revealFieldEvent, reveal);
-    return () => content.removeEventListener(revealFieldEvent, reveal);
-  }, []);
-
-  return (
-    <section className="form-section">
-      <button
-        type="button"
-        className="form-section-title"
-        aria-expanded={expanded}
-        aria-controls={contentId}
-        onMouseDown={blursOnTap ? undefined : (event) => event.preventDefault()}
-        onClick={() => {
-          if (blursOnTap) blurFocusedTextField();
-          setExpanded((was) => !was);
-        }}
-      >
-        <span className="form-section-title-text">{title}</span>
-        <Chevron className="form-section-chevron" />
-      </button>
-      <div id={contentId} ref={contentRef} className="form-section-content" hidden={!expanded}>
-        {children}
-      </div>
-    </section>
-  );
-}
-
 interface WholeNumberSliderProps {
   question: string;
   min?: number;
@@ -359,7 +294,7 @@ export function OutlinedDropdown({
             </option>
           ))}
         </select>
-        <Chevron className="form-dropdown-chevron" />
+        <Icon name="expand" className="form-dropdown-chevron" />
       </div>
     </div>
   );

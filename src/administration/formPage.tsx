@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Header, type HeaderIndex } from '../header/header';
 import { PageFrame } from '../layout/pageFrame';
-import { blurFocusedTextField, isControl } from './textFieldFocus';
+import { blurFocusedTextField, isControl } from '../platform/textFieldFocus';
 import './formPage.css';
 
 /**

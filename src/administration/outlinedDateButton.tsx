@@ -1,7 +1,7 @@
 import { useId, useRef } from 'react';
 import { Icon } from '../layout/icons';
 import { chosenDay, pickerDay } from './pickerDay';
-import { blurFocusedTextField } from './textFieldFocus';
+import { blurFocusedTextField } from '../platform/textFieldFocus';
 import './outlinedDateButton.css';
 
 interface OutlinedDateButtonProps {

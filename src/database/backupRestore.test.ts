@@ -8,7 +8,7 @@ import { createTableStatement, goalsTable, statisticsTable } from './schema';
 import { databaseFromBytes, sqliteCopies } from './sqliteCopies';
 import { createStoreService } from './storeService';
 import type { StoreErrorData, StoreErrorReason } from './storeErrors';
-import { TestDatabaseFile, sqlite3 } from './testDatabaseFile';
+import { TestDatabaseFile, sqlite3 } from '../testing/testDatabaseFile';
 
 // The worker's side of backup and restore, on real SQLite: a chosen file is checked apart from
 // the stored data, which a refused file leaves byte for byte and a restore replaces whole.

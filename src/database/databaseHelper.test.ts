@@ -9,7 +9,7 @@ import { failureSentences } from './failureSentences';
 import { statisticsTable } from './schema';
 import type { StoreErrorReason } from './storeErrors';
 import { createStoreService, type DatabaseFile } from './storeService';
-import { TestDatabaseFile, sqlite3 } from './testDatabaseFile';
+import { TestDatabaseFile, sqlite3 } from '../testing/testDatabaseFile';
 
 // The store runs end to end against real SQLite: DatabaseHelper, the message protocol (through a
 // structured clone, as between threads) and the worker's service, with the file kept in memory.

@@ -7,7 +7,7 @@ import { tableStatistics } from '../classes/statistics';
 import type { ColumnEntries, StoreOperation, StoreReply } from './protocol';
 import { tableNamed } from './schema';
 import { createStoreService } from './storeService';
-import { TestDatabaseFile } from './testDatabaseFile';
+import { TestDatabaseFile } from '../testing/testDatabaseFile';
 
 // Records drawn at random, each column's value inside or outside its limit, go through the
 // store's service onto real SQLite: the store must take exactly those the limits table allows.

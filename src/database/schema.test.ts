@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
-import { sqlite3 } from './testDatabaseFile';
+import { sqlite3 } from '../testing/testDatabaseFile';
 import { openWithUserVersion } from './openDatabase';
 
 // A new file as the app made it before each record's columns were written in one table.

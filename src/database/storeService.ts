@@ -166,7 +166,7 @@ export function createStoreService(file: DatabaseFile): StoreService {
     return null;
   }
 
-  /** The previous copy made to hold what `db` holds; the failure that stopped it, in the restore's words. */
+  /** Keeps what `db` holds as the previous copy; a failure is told in the restore's words. */
   async function keepAsPrevious(db: Database, backup: Database): Promise<void> {
     const existed = await file.previousCopy.exists();
     try {

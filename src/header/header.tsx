@@ -49,6 +49,7 @@ export type HeaderIndex = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 |
 /** Pages beyond the sixteen of the table, each with a fixed title and colour of its own. */
 const ownHeaders = {
   yourData: { title: 'Your data', colour: '#0277BD' },
+  careerSummary: { title: 'Career summary', colour: '#0288D1' },
 } as const;
 
 type HeaderProps = { index: HeaderIndex; own?: never } | { own: keyof typeof ownHeaders; index?: never };

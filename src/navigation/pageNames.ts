@@ -16,6 +16,7 @@ export interface PageInputs {
   statistics: NoInputs;
   newStatistic: { statistic: StatisticInformation };
   statisticDetails: { statistic: StatisticInformation };
+  careerSummary: NoInputs;
   tutorials: NoInputs;
   /** `type` is a category's text, as on its tile. */
   tutorialDetails: { type: string };

@@ -1,5 +1,5 @@
 import { GoalInformation } from '../classes/goalInformation';
-import { CollapsibleSection } from '../administration/formControls';
+import { CollapsibleSection } from '../layout/collapsibleSection';
 import { CustomGoalCard } from '../cardDecoration/customGoalCard';
 import { DatabaseHelper } from '../database/databaseHelper';
 import { moduleList } from '../layout/listedRecords';

@@ -1,5 +1,5 @@
 import { JournalInformation } from '../classes/journalInformation';
-import { CollapsibleSection } from '../administration/formControls';
+import { CollapsibleSection } from '../layout/collapsibleSection';
 import { CustomJournalCard } from '../cardDecoration/customJournalCard';
 import { DatabaseHelper } from '../database/databaseHelper';
 import { moduleList } from '../layout/listedRecords';

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ComponentType, type KeyboardEvent } from 'react';
+import { Icon } from '../layout/icons';
 import { PageFrame } from '../layout/pageFrame';
+import { usePageOpener } from '../navigation/pageOpener';
 import { BottomNavigation } from '../navigation/bottomNavigation';
 import { usePageTitle } from '../platform/pageTitle';
 import { prefersReducedMotion } from '../platform/reducedMotion';
@@ -35,6 +37,7 @@ export function Statistics() {
   // The tab a tap or a key is scrolling to: the tabs passed on the way are not selected.
   const headingFor = useRef<number | null>(null);
   usePageTitle('Statistics');
+  const { open } = usePageOpener();
 
   useEffect(() => {
     const pager = pagerRef.current;
@@ -86,9 +89,20 @@ export function Statistics() {
 
   const titleBar = (
     <header className="statistics-title-bar">
-      <h1 className="statistics-title" tabIndex={-1}>
-        Statistics
-      </h1>
+      <div className="statistics-title-row">
+        <h1 className="statistics-title" tabIndex={-1}>
+          Statistics
+        </h1>
+        <button
+          type="button"
+          className="statistics-career"
+          aria-label="Career summary"
+          title="Career summary"
+          onClick={() => void open({ page: 'careerSummary' })}
+        >
+          <Icon name="trophy" color="#fff" />
+        </button>
+      </div>
       <div className="statistics-tabs" role="tablist" aria-label="Analysis">
         {tabs.map(({ label, picture }, index) => (
           <button

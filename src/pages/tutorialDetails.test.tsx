@@ -9,7 +9,7 @@ import {
   physicalList,
   type Tutorial,
 } from '../classes/tutorial';
-import { pageOf } from '../navigation/pageMap';
+import { pageOf } from '../pageMap';
 import { PageMapProvider } from '../navigation/pageOpener';
 import { PageStack } from '../platform/pageStack';
 import { TutorialDetails } from './tutorialDetails';

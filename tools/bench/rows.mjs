@@ -1,37 +1,20 @@
-// The matches every bench page stores: the same rows for the app and for the raw page.
+// The matches every bench page stores: the same matches for the app and for the raw page.
 
-/** The columns of the matches table, in the order of `benchRow`'s values. */
-export const benchColumns = [
-  'Name',
-  'Runs',
-  'Balls_Faced',
-  'Not_Out',
-  'Wickets',
-  'Overs_Bowled',
-  'Runs_Conceeded',
-  'Run_Outs',
-  'Catches',
-  'Stumpings',
-  'Run_Outs_Missed',
-  'Catches_Missed',
-  'Stumpings_Missed',
-];
-
-/** Match number `i` (from 0): a varied but fixed career. */
-export function benchRow(i) {
-  return [
-    `Match ${i + 1}`,
-    (i * 7) % 120,
-    10 + (i % 60),
-    i % 3 === 0 ? 1 : 0,
-    i % 5,
-    i % 10,
-    (i * 3) % 80,
-    i % 2,
-    i % 4,
-    0,
-    0,
-    i % 3,
-    0,
-  ];
+/** Match number `i` (from 0), by the app's field names: a varied but fixed career. */
+export function benchMatch(i) {
+  return {
+    name: `Match ${i + 1}`,
+    runs: (i * 7) % 120,
+    ballsFaced: 10 + (i % 60),
+    notOut: i % 3 === 0 ? 1 : 0,
+    wickets: i % 5,
+    overs: i % 10,
+    runsConceeded: (i * 3) % 80,
+    runOuts: i % 2,
+    catches: i % 4,
+    stumpings: 0,
+    runOutsMissed: 0,
+    catchesMissed: i % 3,
+    stumpingsMissed: 0,
+  };
 }

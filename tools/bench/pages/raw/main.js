@@ -302,7 +302,7 @@ async function open() {
     id: 'add',
     textContent: 'Add match',
     onclick: async () => {
-      await ask({ kind: 'insert', values: JSON.parse(add.dataset.values) });
+      await ask({ kind: 'insert', match: JSON.parse(add.dataset.match) });
       drawTab(Chart, 'batting', await ask({ kind: 'read' }));
     },
   });

@@ -2,12 +2,19 @@
 // It also stores the bench's matches in the app's own file, in one transaction, which the app's
 // store (one write at a time, as the player makes them) would take minutes to do.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { benchColumns, benchRow } from '../../rows.mjs';
+import { statisticColumns } from '../../../../src/classes/statistics';
+import { statisticsTable } from '../../../../src/database/schema';
+import { benchMatch } from '../../rows.mjs';
+
+// The app's own table: its columns, in its order. A column the match lacks fails the insert.
+const columns = statisticsTable.columns.map(({ name }) => name).join(', ');
+const definitions = statisticsTable.columns.map(({ name, declaration }) => `${name} ${declaration}`);
+const valuesOf = (match) => statisticColumns.map(({ field }) => match[field]);
 
 const insertRows = (db, count) =>
   db.transaction((connection) => {
     connection.exec('DELETE FROM Statistics');
-    for (let i = 0; i < count; i++) insert(connection, benchRow(i));
+    for (let i = 0; i < count; i++) insert(connection, benchMatch(i));
   });
 
 /** Fills the app's database file, made by the app beforehand, while holding the app's lock on it. */
@@ -29,17 +36,15 @@ const database = () =>
     const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'raw-bench' });
     const db = new pool.OpfsSAHPoolDb('/raw.db');
     db.exec(
-      `CREATE TABLE IF NOT EXISTS Statistics (id INTEGER PRIMARY KEY AUTOINCREMENT, ${benchColumns
-        .map((column, index) => `${column} ${index === 0 ? 'TEXT' : 'INTEGER'} NOT NULL`)
-        .join(', ')})`,
+      `CREATE TABLE IF NOT EXISTS Statistics (${statisticsTable.idColumn} INTEGER PRIMARY KEY AUTOINCREMENT, ${definitions.join(', ')})`,
     );
     return db;
   })());
 
-const insert = (db, values) =>
+const insert = (db, match) =>
   db.exec({
-    sql: `INSERT INTO Statistics (${benchColumns.join(', ')}) VALUES (${benchColumns.map(() => '?').join(', ')})`,
-    bind: values,
+    sql: `INSERT INTO Statistics (${columns}) VALUES (${statisticsTable.columns.map(() => '?').join(', ')})`,
+    bind: valuesOf(match),
   });
 
 self.onmessage = async ({ data }) => {
@@ -53,7 +58,7 @@ self.onmessage = async ({ data }) => {
     insertRows(db, data.count);
     self.postMessage(null);
   } else if (data.kind === 'insert') {
-    insert(db, data.values);
+    insert(db, data.match);
     self.postMessage(null);
   } else {
     self.postMessage(db.selectObjects('SELECT * FROM Statistics'));

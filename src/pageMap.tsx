@@ -1,39 +1,40 @@
 // The one module that imports pages: every other module opens a page by its name.
 import type { ComponentType } from 'react';
-import { MyHomePage } from '../pages/myHomePage';
-import { Tutorials } from '../pages/tutorials';
-import { loadedOnDemand, pagesLoadedTogether } from '../platform/loadedOnDemand';
-import type { PageInputs, PageName, PageRequest } from './pageNames';
+import { MyHomePage } from './pages/myHomePage';
+import { Tutorials } from './pages/tutorials';
+import { loadedOnDemand, pagesLoadedTogether } from './platform/loadedOnDemand';
+import type { PageInputs, PageName, PageRequest } from './navigation/pageNames';
 
 // These pages bring the store with them (and the charts, the forms, the date library, the 25
 // tutorials' texts): each group is fetched only when one of its pages is first opened, so the home
 // page never waits for them, and a list's add button or card then opens its form at once.
 const goalPage = pagesLoadedTogether(() =>
-  Promise.all([import('../pages/goals'), import('../pages/createGoal'), import('../pages/goalDetails')]).then(
+  Promise.all([import('./pages/goals'), import('./pages/createGoal'), import('./pages/goalDetails')]).then(
     ([list, creation, details]) => ({ ...list, ...creation, ...details }),
   ),
 );
 const journalPage = pagesLoadedTogether(() =>
   Promise.all([
-    import('../pages/journals'),
-    import('../pages/createjournal'),
-    import('../pages/journalDetails'),
+    import('./pages/journals'),
+    import('./pages/createjournal'),
+    import('./pages/journalDetails'),
   ]).then(([list, creation, details]) => ({ ...list, ...creation, ...details })),
 );
 // The statistics page reads at once: its store's worker starts while the page's code loads.
 const statisticPage = pagesLoadedTogether(() => {
-  void import('../database/databaseHelper').then((module) => module.DatabaseHelper.instance.startWorker());
+  void import('./database/databaseHelper').then((module) => module.DatabaseHelper.instance.startWorker());
   return Promise.all([
-    import('../pages/statistics'),
-    import('../pages/newStatistic'),
-    import('../pages/statisticDetails'),
+    import('./pages/statistics'),
+    import('./pages/newStatistic'),
+    import('./pages/statisticDetails'),
   ]).then(([tabs, creation, details]) => ({ ...tabs, ...creation, ...details }));
 });
 // A category's page and its works cited.
 const tutorialPage = pagesLoadedTogether(() =>
-  Promise.all([import('../pages/tutorialDetails'), import('../pages/credits')]).then(
-    ([category, credits]) => ({ ...category, ...credits }),
-  ),
+  Promise.all([import('./pages/tutorialDetails'), import('./pages/credits')]).then(([category, credits]) => ({
+    ...category,
+    ...credits,
+  })),
 );
 
 const pages: { readonly [N in PageName]: ComponentType<PageInputs[N]> } = {
@@ -47,10 +48,13 @@ const pages: { readonly [N in PageName]: ComponentType<PageInputs[N]> } = {
   statistics: statisticPage((module) => module.Statistics),
   newStatistic: statisticPage((module) => module.NewStatistic),
   statisticDetails: statisticPage((module) => module.StatisticDetails),
+  careerSummary: loadedOnDemand(() =>
+    import('./pages/careerSummary').then((module) => module.CareerSummaryPage),
+  ),
   tutorials: Tutorials,
   tutorialDetails: tutorialPage((module) => module.TutorialDetails),
   credits: tutorialPage((module) => module.Credits),
-  yourData: loadedOnDemand(() => import('../pages/yourData').then((module) => module.YourData)),
+  yourData: loadedOnDemand(() => import('./pages/yourData').then((module) => module.YourData)),
 };
 
 /** The page a request names, with its inputs. */

@@ -1,9 +1,9 @@
 // For the store's tests in Node: a database file as the worker has it, kept in SQLite's own
 // in-memory file system, with its previous copy beside it.
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
-import { sqliteCopies } from './sqliteCopies';
-import { storeFailure } from './storeErrors';
-import type { DatabaseFile, LostFile, MissingDataChoice, PreviousCopy } from './storeService';
+import { sqliteCopies } from '../database/sqliteCopies';
+import { storeFailure } from '../database/storeErrors';
+import type { DatabaseFile, LostFile, MissingDataChoice, PreviousCopy } from '../database/storeService';
 
 export const sqlite3 = await sqlite3InitModule();
 

@@ -1,0 +1,157 @@
+// The bench's pages: the probe each page carries, a phone-sized window with the CPU slowed, and
+// the timing of one step inside a page.
+/* global window, document, requestAnimationFrame, MutationObserver -- inside the pages under test */
+
+export const cpuSlowdown = 4;
+
+// Runs in every page before its own scripts: waits for a condition and times it, frame by frame.
+function installProbe() {
+  window.benchProbe = {
+    // What "drawn" means on each page. The app's charts say what they hold through a test hook;
+    // the raw page marks each tab it has drawn.
+    checks: {
+      appDrawn: ({ tab, count, charts }) => {
+        const panel = document.querySelector(`[role=tabpanel][data-tab="${tab}"]`);
+        // The list makes only the cards in view; each tells the list's length. At least: each
+        // run's Submit adds a match.
+        const card = panel?.querySelector('[aria-label=Matches] li');
+        if (!card || Number(card.getAttribute('aria-setsize')) < count) return false;
+        const canvases = [...panel.querySelectorAll('canvas[data-drawn]')];
+        if (canvases.length !== charts) return false;
+        return window.stumpnotesDrawnChart(canvases[0])?.labels?.length >= count;
+      },
+      appSettled: ({ tab }) => {
+        const pager = document.querySelector('.statistics-pager');
+        return Math.abs(pager.scrollLeft - tab * pager.clientWidth) < 1;
+      },
+      appLastCard: ({ name }) => {
+        const cards = document.querySelectorAll(
+          '[role=tabpanel][data-tab="0"] [aria-label=Matches] li button',
+        );
+        return cards[cards.length - 1]?.getAttribute('aria-label') === name;
+      },
+      rawDrawn: ({ tab, count }) =>
+        Number(document.body.dataset[['batting', 'bowling', 'fielding'][tab]]) >= count,
+      rawSettled: ({ tab }) => {
+        const pager = document.getElementById('pager');
+        return Math.abs(pager.scrollLeft - tab * pager.clientWidth) < 1;
+      },
+      rawLastCard: ({ name }) => {
+        const cards = document.querySelectorAll('[data-tab=batting] li strong');
+        return cards[cards.length - 1]?.textContent === name;
+      },
+    },
+    acts: {
+      appOpen: () =>
+        [...document.querySelectorAll('.grid button')]
+          .find((button) => button.textContent === 'Statistics')
+          .click(),
+      appFielding: () => document.getElementById('statistics-tab-2').click(),
+      // The player looks at the end of the list, where a new match's card comes.
+      appListEnd: () => {
+        const list = document.querySelector('[role=tabpanel][data-tab="0"] .record-list-scroll');
+        list.scrollTop = list.scrollHeight;
+      },
+      rawListEnd: () => {
+        const list = document.querySelector('[data-tab=batting]');
+        list.scrollTop = list.scrollHeight;
+      },
+      appSubmit: () =>
+        [...document.querySelectorAll('button')].find((button) => button.textContent === 'Submit').click(),
+      rawOpen: () => document.getElementById('open').click(),
+      rawFielding: () => document.querySelectorAll('#tabs button')[2].click(),
+      rawSubmit: () => document.getElementById('add').click(),
+    },
+    /** Resolves two frames after `check()` holds: the time since the call and the longest frame meanwhile. */
+    until(check) {
+      return new Promise((resolve) => {
+        const started = performance.now();
+        let lastFrame = started;
+        let longestFrame = 0;
+        let met = false;
+        let finished = false;
+        const frame = (time) => {
+          longestFrame = Math.max(longestFrame, time - lastFrame);
+          lastFrame = time;
+          // A scroll that comes to rest changes nothing in the page: check at every frame too.
+          test();
+          if (!finished) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+        const test = () => {
+          if (met || !check()) return;
+          met = true;
+          observer.disconnect();
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              finished = true;
+              resolve({ elapsed: performance.now() - started, longestFrame });
+            }),
+          );
+        };
+        const observer = new MutationObserver(test);
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+        test();
+      });
+    },
+  };
+}
+
+export async function phone(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    // The app's offline worker would also answer for the bench pages; both sides load from the server.
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(installProbe);
+  return context;
+}
+
+export async function openPage(context, url) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  const slow = (on) => cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? cpuSlowdown : 1 });
+  return { page, cdp, slow };
+}
+
+/** Heap in use and DOM nodes, after a garbage collection. */
+export async function memory(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name) => metrics.find((entry) => entry.name === name).value;
+  return { heap: metric('JSHeapUsedSize'), nodes: metric('Nodes') };
+}
+
+// BENCH_TRACE=1 prints each measurement as it is taken.
+export const trace = (...what) => process.env.BENCH_TRACE && console.error(...what);
+export const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The longest any one step may take, even at 10,000 matches with the CPU slowed. */
+const stepLimit = 120_000;
+
+/** Runs the probe's action `act` inside the page and times it until every named check holds. */
+export function timed(page, act, conditions) {
+  let timer;
+  const tooLong = new Promise((_resolve, reject) => {
+    timer = setTimeout(
+      () =>
+        reject(new Error(`${act}: ${JSON.stringify(conditions)} still not met after ${stepLimit / 1000} s`)),
+      stepLimit,
+    );
+  });
+  const measured = page.evaluate(
+    ({ act, conditions }) => {
+      const { checks, acts, until } = window.benchProbe;
+      const done = until(() => conditions.every(([name, argument]) => checks[name](argument)));
+      acts[act]();
+      return done;
+    },
+    { act, conditions },
+  );
+  return Promise.race([measured, tooLong]).finally(() => clearTimeout(timer));
+}
