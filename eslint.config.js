@@ -65,7 +65,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['tools/**/*.{js,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}'],
+    files: ['tools/**/*.{js,mjs,ts}', 'e2e/**/*.ts', 'engines/**/*.ts', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
