@@ -136,7 +136,7 @@ describe.each([tableStatistics, tableGoals, tableJournals])('the store of %s', (
           // Put the first row back, so that the next refused update can be seen to change nothing,
           // and take the new one away, so that each read costs what the first did.
           await run({ kind: 'update', table, values: baselines[table], id: 1 });
-          await run({ kind: 'delete', table, id: inserted.result as number });
+          if (inserted.ok) await run({ kind: 'delete', table, id: inserted.result as number });
         }
       }),
       { numRuns: 500 },
