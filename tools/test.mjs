@@ -31,6 +31,7 @@ const steps = [
   },
 ];
 
+/** The counts in a test runner's report; none from a runner that stopped before writing it. */
 function countsOf(step) {
   if (!step.report) return undefined;
   try {
