@@ -31,7 +31,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    // Only a server these tests started: one found on the port may be another program's.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

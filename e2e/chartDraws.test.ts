@@ -69,12 +69,15 @@ test('with reduced motion, charts appear without growing and a tab is shown with
   await statistics.openFromHome();
   expect((await statistics.drawn('Batting', 'Runs per Game')).animated).toBe(false);
 
-  await statistics.tab('Fielding').click();
-  const pager = page.locator('.statistics-pager');
-  expect(await pager.evaluate((element) => element.scrollLeft / element.clientWidth)).toBe(2);
+  // One step, straight to Fielding.
+  expect(await statistics.pagerPositionsDuring(() => statistics.tab('Fielding').click())).toEqual([2]);
 
-  // Without the wish for less motion, the same tap glides.
+  // Without the wish for less motion, the same tap glides: the pager passes between the tabs.
   await page.emulateMedia({ reducedMotion: 'no-preference' });
-  await statistics.tab('Bowling').click();
-  expect(await pager.evaluate((element) => element.scrollLeft / element.clientWidth)).toBeGreaterThan(1);
+  const positions = await statistics.pagerPositionsDuring(() => statistics.tab('Bowling').click());
+  expect(positions.at(-1)).toBe(1);
+  expect(
+    positions.filter((at) => at > 1 && at < 2),
+    'positions between Fielding and Bowling',
+  ).not.toEqual([]);
 });

@@ -1,19 +1,21 @@
 import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { expect, test } from '@playwright/test';
 import { preview } from 'vite';
 import { App } from './pages/app';
 import { StatisticsPage } from './pages/statistics';
 
-test('once loaded, the app opens and keeps matches after its server has gone', async ({ page }, testInfo) => {
-  // A server of this test's own, so that it can be stopped under the open app.
-  const port = 4300 + testInfo.workerIndex;
+test('once loaded, the app opens and keeps matches after its server has gone', async ({ page }) => {
+  // A server of this test's own, so that it can be stopped under the open app, on a port the
+  // system gives: a fixed one may be another program's.
   const server = await preview({
     logLevel: 'silent',
-    preview: { host: '127.0.0.1', port, strictPort: true },
+    preview: { host: '127.0.0.1', port: 0, strictPort: true },
   });
+  const httpServer = server.httpServer as Server;
   const app = new App(page);
   try {
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(`http://127.0.0.1:${(httpServer.address() as AddressInfo).port}/`);
     await app.title.waitFor();
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -23,7 +25,6 @@ test('once loaded, the app opens and keeps matches after its server has gone', a
     });
   } finally {
     // Open keep-alive connections would hold the server up; the app must do without it at once.
-    const httpServer = server.httpServer as Server;
     httpServer.closeAllConnections();
     await new Promise((resolve) => httpServer.close(resolve));
   }

@@ -69,7 +69,8 @@ test('the statistics tabs are one tab stop, and the arrow keys, Home and End mov
     ['End', 'Fielding'],
     ['ArrowLeft', 'Bowling'],
   ] as const) {
-    await page.keyboard.press(key);
+    // The tabs glide into view; the next key waits until this glide has ended.
+    await statistics.pagerPositionsDuring(() => page.keyboard.press(key));
     await expect(statistics.tab(label), key).toBeFocused();
     await expect(statistics.tab(label)).toHaveAttribute('aria-selected', 'true');
     await expect(statistics.tab(label)).toHaveAttribute('tabindex', '0');

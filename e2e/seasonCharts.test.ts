@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { scrollsDuring } from './pages/app';
 import { seedMatches, type MatchFigures } from './pages/seed';
 import { StatisticsPage } from './pages/statistics';
 
@@ -86,16 +87,20 @@ test('a long chart scrolls within its card by keyboard and wheel, back to the ol
   await expect.poll(async () => (await view()).last).toBe(59);
   const { first: newestFirst } = await view();
 
+  // Focusable once the chart has found that it scrolls, which it says a render after its layout.
+  await expect(plot).toHaveAttribute('tabindex', '0');
   await plot.focus();
-  await page.keyboard.press('Home');
+  await expect(plot).toBeFocused();
+  // Each scroll glides to its end before the next begins: a key pressed during a glide may be lost.
+  await scrollsDuring(plot, () => page.keyboard.press('Home'));
   await expect.poll(async () => (await view()).first).toBe(0);
   expect((await view()).ticks[0]).toBe(names[0]);
 
-  await page.keyboard.press('End');
+  await scrollsDuring(plot, () => page.keyboard.press('End'));
   await expect.poll(async () => (await view()).first).toBe(newestFirst);
 
   await plot.hover();
-  await page.mouse.wheel(0, -300);
+  await scrollsDuring(plot, () => page.mouse.wheel(0, -300));
   await expect.poll(async () => (await view()).first).toBeLessThan(newestFirst);
   const { first, last, thinnestBar } = await view();
   expect(last - first).toBe(59 - newestFirst);

@@ -64,3 +64,45 @@ export async function scrollToShare(box: Locator, share: number) {
     element.scrollTop = (element.scrollHeight - element.clientHeight) * share;
   }, share);
 }
+
+/** Where a scroll box stands: its scroll offsets and its size, in CSS pixels. */
+export interface ScrollPosition {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Runs `action`, which scrolls `box`, and waits until that scroll has come to rest: a key or a
+ * wheel glides the box there over several frames, and another scroll begun before the glide ends
+ * may be lost. Gives where the box stood at each of its scroll events on the way.
+ */
+export async function scrollsDuring(box: Locator, action: () => Promise<unknown>): Promise<ScrollPosition[]> {
+  const watch = await box.evaluateHandle((element) => {
+    const where = () => ({
+      left: element.scrollLeft,
+      top: element.scrollTop,
+      width: element.clientWidth,
+      height: element.clientHeight,
+    });
+    const start = where();
+    const positions: ReturnType<typeof where>[] = [];
+    const onScroll = () => positions.push(where());
+    element.addEventListener('scroll', onScroll);
+    const atRest = new Promise<ReturnType<typeof where>[]>((resolve) => {
+      // The end of an earlier scroll, still on its way when this began, leaves the box where it was.
+      const onScrollEnd = () => {
+        const { left, top } = where();
+        if (left === start.left && top === start.top) return;
+        element.removeEventListener('scroll', onScroll);
+        element.removeEventListener('scrollend', onScrollEnd);
+        resolve(positions);
+      };
+      element.addEventListener('scrollend', onScrollEnd);
+    });
+    return { atRest };
+  });
+  await action();
+  return watch.evaluate(({ atRest }) => atRest);
+}

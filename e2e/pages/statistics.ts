@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { App, scrollToShare } from './app';
+import { App, scrollsDuring, scrollToShare } from './app';
 // The app's chart test hooks on `window`.
 import type {} from '../../src/graphs/testHooks';
 
@@ -46,6 +46,15 @@ export class StatisticsPage {
     await this.tab(label).click();
     await this.panel(label).locator('table').first().waitFor();
     await expect(this.panel(label)).toBeInViewport({ ratio: 0.99 });
+  }
+
+  /**
+   * Where the tab pager stood, in tabs from the first, at each of its scroll events while
+   * `action` moves it, up to where it comes to rest.
+   */
+  async pagerPositionsDuring(action: () => Promise<void>): Promise<number[]> {
+    const positions = await scrollsDuring(this.app.current.locator('.statistics-pager'), action);
+    return positions.map(({ left, width }) => left / width);
   }
 
   headings(label: 'Batting' | 'Bowling' | 'Fielding'): Locator {

@@ -8,7 +8,7 @@ import { createTableStatement, goalsTable, statisticsTable } from './schema';
 import { databaseFromBytes, sqliteCopies } from './sqliteCopies';
 import { createStoreService } from './storeService';
 import type { StoreErrorData, StoreErrorReason } from './storeErrors';
-import { TestDatabaseFile, sqlite3 } from '../testing/testDatabaseFile';
+import { TestDatabaseFile, engineWarnings, sqlite3 } from '../testing/testDatabaseFile';
 
 // The worker's side of backup and restore, on real SQLite: a chosen file is checked apart from
 // the stored data, which a refused file leaves byte for byte and a restore replaces whole.
@@ -196,13 +196,17 @@ describe('a chosen file that is no good backup', () => {
       const file = asFile(make(await backupOfNewData()));
       const before = await store.exported();
 
-      for (const kind of ['checkBackup', 'restoreBackup'] as const) {
-        const outcome = await store.run({ kind, file });
-        expect(outcome).toMatchObject({
-          ok: false,
-          error: { reason, message: message ?? expect.stringMatching(/your data is unchanged\.$/) },
-        });
-      }
+      const { warnings } = await engineWarnings(async () => {
+        for (const kind of ['checkBackup', 'restoreBackup'] as const) {
+          const outcome = await store.run({ kind, file });
+          expect(outcome).toMatchObject({
+            ok: false,
+            error: { reason, message: message ?? expect.stringMatching(/your data is unchanged\.$/) },
+          });
+        }
+      });
+      // Where the engine itself objected, it was to the check that looks the backup over.
+      for (const warning of warnings) expect(warning).toMatch(/ SQL = PRAGMA integrity_check$/);
       expect(await store.exported()).toEqual(before);
       expect(await store.value({ kind: 'dataSummary' })).toEqual({
         current: { matches: 2, goals: 1, journals: 0 },

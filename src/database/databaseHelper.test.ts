@@ -9,7 +9,7 @@ import { failureSentences } from './failureSentences';
 import { statisticsTable } from './schema';
 import type { StoreErrorReason } from './storeErrors';
 import { createStoreService, type DatabaseFile } from './storeService';
-import { TestDatabaseFile, sqlite3 } from '../testing/testDatabaseFile';
+import { TestDatabaseFile, engineWarnings, sqlite3 } from '../testing/testDatabaseFile';
 
 // The store runs end to end against real SQLite: DatabaseHelper, the message protocol (through a
 // structured clone, as between threads) and the worker's service, with the file kept in memory.
@@ -346,18 +346,22 @@ describe('opening the file', () => {
       const file = new ExistingFile(bytes);
       const store = await storeOver(file);
 
-      const refusal = store.insertStatistic(matches.make('Derby'));
-      await expect(refusal).rejects.toMatchObject({
-        name: 'StoreError',
-        reason,
-        message,
-        details: expect.stringContaining(detail),
-      });
-      expect(file.contents()).toEqual(bytes);
+      const { warnings } = await engineWarnings(async () => {
+        const refusal = store.insertStatistic(matches.make('Derby'));
+        await expect(refusal).rejects.toMatchObject({
+          name: 'StoreError',
+          reason,
+          message,
+          details: expect.stringContaining(detail),
+        });
+        expect(file.contents()).toEqual(bytes);
 
-      await expect(store.getStatistics()).rejects.toMatchObject({ reason });
+        await expect(store.getStatistics()).rejects.toMatchObject({ reason });
+      });
       expect(file.opens).toBe(2);
       expect(file.contents()).toEqual(bytes);
+      // Where the engine itself objected, it was to the same fault.
+      for (const warning of warnings) expect(warning).toContain(detail);
     },
   );
 
@@ -451,10 +455,11 @@ describe('a failing statement', () => {
     await store.getStatistics();
     breakFile(file.db!);
 
-    const insertions = Array.from({ length: 500 }, (_, index) =>
-      store.insertStatistic(matches.make(`M${index}`)),
+    const { result: outcomes, warnings } = await engineWarnings(() =>
+      Promise.allSettled(
+        Array.from({ length: 500 }, (_, index) => store.insertStatistic(matches.make(`M${index}`))),
+      ),
     );
-    const outcomes = await Promise.allSettled(insertions);
 
     const refusal = outcomes.find((outcome) => outcome.status === 'rejected');
     expect(refusal?.reason).toMatchObject({
@@ -462,6 +467,9 @@ describe('a failing statement', () => {
       message: failureSentences[reason as StoreErrorReason]({ record: 'match' }),
       details: expect.stringContaining(engine),
     });
+    // The engine's own words went to the console, each about a refused insertion.
+    expect(warnings).not.toEqual([]);
+    for (const warning of warnings) expect(warning).toMatch(/ SQL = INSERT INTO Statistics /);
   });
 });
 

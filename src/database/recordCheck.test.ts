@@ -142,8 +142,10 @@ describe.each([tableStatistics, tableGoals, tableJournals])('the store of %s', (
         if (allowed) {
           allowedOnes += 1;
           expect(stored.at(-1)).toEqual(asRow(inserted.ok ? (inserted.result as number) : -1, entries));
-          // Put the first row back, so that the next refused update can be seen to change nothing.
+          // Put the first row back, so that the next refused update can be seen to change nothing,
+          // and take the new one away, so that each read costs what the first did.
           await run({ kind: 'update', table, values: baselines[table], id: 1 });
+          if (inserted.ok) await run({ kind: 'delete', table, id: inserted.result as number });
         }
       }),
       { numRuns: 500 },

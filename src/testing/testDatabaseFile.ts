@@ -1,6 +1,7 @@
 // For the store's tests in Node: a database file as the worker has it, kept in SQLite's own
 // in-memory file system, with its previous copy beside it.
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
+import { vi } from 'vitest';
 import { sqliteCopies } from '../database/sqliteCopies';
 import { storeFailure } from '../database/storeErrors';
 import type { DatabaseFile, LostFile, MissingDataChoice, PreviousCopy } from '../database/storeService';
@@ -8,6 +9,21 @@ import type { DatabaseFile, LostFile, MissingDataChoice, PreviousCopy } from '..
 export const sqlite3 = await sqlite3InitModule();
 
 let files = 0;
+
+/**
+ * Runs `run` with the engine's own console output held back, and gives its result with what the
+ * engine said, one line per message: it warns of every statement that fails, which the tests
+ * that break a file on purpose provoke by the hundred.
+ */
+export async function engineWarnings<T>(run: () => Promise<T>): Promise<{ result: T; warnings: string[] }> {
+  const warn = vi.spyOn(sqlite3.config, 'warn').mockImplementation(() => {});
+  try {
+    const result = await run();
+    return { result, warnings: warn.mock.calls.map((words) => words.join(' ')) };
+  } finally {
+    warn.mockRestore();
+  }
+}
 
 /** Whether a file is there: opening it without leave to create fails when it is not. */
 function fileExists(path: string): boolean {
