@@ -76,3 +76,21 @@ export function deleteRow(db: Database, tableName: string, id: number): number {
   refuseIfNoRow(db, table, 'DELETE', id);
   return db.changes();
 }
+
+/** Writes every row in one transaction, all or none; gives their identifiers in the rows' order. */
+export function insertRows(db: Database, tableName: string, rows: readonly ColumnEntries[]): number[] {
+  return db.transaction(() => rows.map((entries) => insertRow(db, tableName, entries)));
+}
+
+/** Deletes the rows of `ids` still there, in one transaction; gives how many went. */
+export function deleteRows(db: Database, tableName: string, ids: readonly number[]): number {
+  const table = tableNamed(tableName);
+  return db.transaction(() => {
+    let removed = 0;
+    for (const id of ids) {
+      db.exec({ sql: `DELETE FROM ${table.name} WHERE ${table.idColumn} = ?`, bind: [id] });
+      removed += db.changes();
+    }
+    return removed;
+  });
+}
