@@ -122,6 +122,6 @@ describe('the text of a chosen file', () => {
   });
 
   it('states its size limit in the sentence', () => {
-    expect(failureSentences.csvTooLarge({ record: 'record' })).toContain('10.0 MB');
+    expect(failureSentences.csvTooLarge({ record: 'record' })).toContain('10 MB');
   });
 });
