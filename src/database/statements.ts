@@ -32,16 +32,15 @@ export function selectNames(db: Database, tableName: string): string[] {
     .map((name) => String(name).toLowerCase());
 }
 
+/** The statement that writes a new row of `table` and gives the identifier the database picked. */
+const insertSql = (table: TableSchema): string =>
+  `INSERT INTO ${table.name} (${columnList(table)}) VALUES (${table.columns.map(() => '?').join(', ')}) ` +
+  `RETURNING ${table.idColumn}`;
+
 /** Writes a new row; the database picks its identifier, which is returned. */
 export function insertRow(db: Database, tableName: string, entries: ColumnEntries): number {
   const table = tableNamed(tableName);
-  const values = valuesFor(table, entries);
-  const placeholders = values.map(() => '?').join(', ');
-  const id = db.selectValue(
-    `INSERT INTO ${table.name} (${columnList(table)}) VALUES (${placeholders}) RETURNING ${table.idColumn}`,
-    values,
-  );
-  return Number(id);
+  return Number(db.selectValue(insertSql(table), valuesFor(table, entries)));
 }
 
 /** A write that found no row `id` to change: it failed, though SQLite would call it done. */
@@ -77,9 +76,25 @@ export function deleteRow(db: Database, tableName: string, id: number): number {
   return db.changes();
 }
 
-/** Writes every row in one transaction, all or none; gives their identifiers in the rows' order. */
+/**
+ * Writes every row in one transaction, all or none, through one prepared statement; gives their
+ * identifiers in the rows' order.
+ */
 export function insertRows(db: Database, tableName: string, rows: readonly ColumnEntries[]): number[] {
-  return db.transaction(() => rows.map((entries) => insertRow(db, tableName, entries)));
+  const table = tableNamed(tableName);
+  const statement = db.prepare(insertSql(table));
+  try {
+    return db.transaction(() =>
+      rows.map((entries) => {
+        statement.bind(valuesFor(table, entries)).step();
+        const id = Number(statement.get(0));
+        statement.reset(true);
+        return id;
+      }),
+    );
+  } finally {
+    statement.finalize();
+  }
 }
 
 /** Deletes the rows of `ids` still there, in one transaction; gives how many went. */
