@@ -75,7 +75,7 @@ try {
     `Home page JavaScript: ${(home.scriptBytes / 1024).toFixed(1)} KB gzipped (blank Vite + React page: ${(blank.scriptBytes / 1024).toFixed(1)} KB).`,
   );
   const withinSeconds = (values, seconds) =>
-    `${Math.round(median(values)).toLocaleString('en-US')} ms (bound ${seconds * 1000} ms: ${median(values) <= seconds * 1000 ? 'yes' : 'NO'})`;
+    `${Math.round(median(values)).toLocaleString('en-US')} ms (bound ${(seconds * 1000).toLocaleString('en-US')} ms: ${median(values) <= seconds * 1000 ? 'yes' : 'NO'})`;
   console.log(
     `Import of 10,000 matches: file chosen to preview shown ${withinSeconds(imported.preview, 2)}, ` +
       `Add to stored ${withinSeconds(imported.add, 2)}.`,

@@ -77,8 +77,8 @@ describe('the kind told from the header row', () => {
     expect(read.added).toEqual([entriesOf(new StatisticInformation('Cup final', 12, 20, 1))]);
   });
 
-  it('names the columns it does not read, as the file writes them', () => {
-    expect(plan('ID,Name,Venue,Runs,Date played\n1,Cup final,Home,3,May\n').ignored).toEqual([
+  it('names the columns it does not read, as the file writes them, and passes over empty ones', () => {
+    expect(plan('ID,Name,Venue,Runs,Date played,,\n1,Cup final,Home,3,May,,\n').ignored).toEqual([
       'ID',
       'Venue',
       'Date played',

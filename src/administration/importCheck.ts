@@ -29,7 +29,7 @@ interface ImportRules {
   /** The form's checks of its other texts, by column. */
   fieldChecks: readonly { column: string; what: string; check: FieldCheck }[];
   /** The rules between fields, and any value the file writes otherwise than it is stored. */
-  recordRule?: (values: Values) => string | null;
+  recordRule: (values: Values) => string | null;
 }
 
 const statisticCounts = (values: Values) =>
@@ -110,7 +110,6 @@ export interface RefusedRow {
 /** What an import of a spreadsheet would do: nothing is written until the player says so. */
 export interface ImportPlan {
   table: string;
-  rules: ImportRules;
   /** The stored columns, in their order, as the preview heads them. */
   columns: string[];
   ignoredColumns: string[];
@@ -134,21 +133,20 @@ export function planImport(sheet: Spreadsheet, storedNames: readonly string[]): 
     if (row.extraFields > 0) return `it has ${row.extraFields} more fields than the header row names`;
     const name = String(row.values.get(nameColumn));
     const nameMessage = rules.checkName(name, storedList);
-    if (nameMessage !== null && nameMessage !== emptyNameMessage && nameMessage !== invalidNameMessage) {
-      return `a ${rules.noun} of this name is stored already`;
+    if (nameMessage === emptyNameMessage || nameMessage === invalidNameMessage) {
+      return fieldReason(nameMessage, 'name');
     }
-    if (nameMessage !== null) return fieldReason(nameMessage, 'name');
-    const key = name.toLowerCase();
-    const earlier = firstLines.get(key);
+    // The form's only other word on a new name: it is taken.
+    if (nameMessage !== null) return `a ${rules.noun} of this name is stored already`;
+    const earlier = firstLines.get(name.toLowerCase());
     if (earlier !== undefined) return `its name is on line ${earlier} as well`;
-    const entries = Array.from(row.values);
-    const broken = firstBrokenLimit(table, entries);
+    const broken = firstBrokenLimit(table, Array.from(row.values));
     if (broken) return broken.rule;
     for (const { column, what, check } of rules.fieldChecks) {
       const message = check(String(row.values.get(column)));
       if (message !== null) return fieldReason(message, what);
     }
-    return rules.recordRule?.(row.values) ?? null;
+    return rules.recordRule(row.values);
   };
 
   const accepted: AcceptedRow[] = [];
@@ -163,7 +161,6 @@ export function planImport(sheet: Spreadsheet, storedNames: readonly string[]): 
   }
   return {
     table,
-    rules,
     columns: columns.map(({ name }) => name),
     ignoredColumns: sheet.ignoredColumns,
     accepted,

@@ -51,7 +51,8 @@ function tableOf(keys: readonly string[]): TableSchema {
     .map((table) => ({ table, score: matchedColumns(table, keys) }))
     .sort((a, b) => b.score - a.score);
   const [best, next] = scored;
-  const duplicated = new Set(keys).size !== keys.length;
+  const named = keys.filter((key) => key !== '');
+  const duplicated = new Set(named).size !== named.length;
   if (best.score === 0 || best.score === next.score || duplicated) {
     throw storeFailure('csvUnknownHeader', `The header row names ${keys.join(', ')}.`);
   }
@@ -95,7 +96,8 @@ export function readSpreadsheet(text: string): Spreadsheet {
   };
   return {
     table: table.name,
-    ignoredColumns: header.fields.filter((_, index) => !known.has(keys[index])),
+    // A spreadsheet may write empty columns after the last it uses: they are no columns at all.
+    ignoredColumns: header.fields.filter((_, index) => keys[index] !== '' && !known.has(keys[index])),
     rows: body.map(toRow),
   };
 }
