@@ -46,7 +46,7 @@ test('a spreadsheet is previewed with its refusals, added to every list, and Und
     'my season.csv holds 5 matches. 2 will be added; 3 are refused and will not be.',
   );
   await expect(preview).toContainText('Columns not read: Venue.');
-  await expect(preview.getByRole('list', { name: 'Refused rows' }).getByRole('listitem')).toHaveText([
+  await expect(preview.getByRole('region', { name: 'Refused rows' }).getByRole('listitem')).toHaveText([
     'Line 3: a match of this name is stored already.',
     'Line 5: its name holds a character the form does not take.',
     'Line 7: its runs must be a whole number from 0 to 200.',

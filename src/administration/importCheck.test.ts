@@ -176,8 +176,8 @@ describe('each row refused for one plain reason, by its line', () => {
     ].join('\n');
     const read = plan(journals);
     expect(read.refused).toEqual([
-      '4: its date is not a date such as 2024-05-18 or 2024-05-18T14:30:00.000',
-      '5: its date is not a date such as 2024-05-18 or 2024-05-18T14:30:00.000',
+      '4: its date is not a date such as 2024-05-18',
+      '5: its date is not a date such as 2024-05-18',
       '6: its details must be at most 6 lines',
     ]);
     expect(read.added).toEqual([

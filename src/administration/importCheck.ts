@@ -54,7 +54,7 @@ function goalRule(values: Values): string | null {
 /** Takes a plain day as the picker's midnight; refuses a text that is no date. */
 function journalRule(values: Values): string | null {
   const stored = importedDateText(String(values.get(columnDate)).trim());
-  if (stored === null) return 'its date is not a date such as 2024-05-18 or 2024-05-18T14:30:00.000';
+  if (stored === null) return 'its date is not a date such as 2024-05-18';
   values.set(columnDate, stored);
   return null;
 }

@@ -51,13 +51,21 @@ function RefusedRows({ plan }: { plan: ImportPlan }) {
   const shown = all ? refused : refused.slice(0, refusalsShownFirst);
   return (
     <>
-      <ul className="your-data-refused" aria-label="Refused rows">
-        {shown.map(({ line, reason }) => (
-          <li key={line}>
-            <strong>Line {line}:</strong> {reason}.
-          </li>
-        ))}
-      </ul>
+      <div
+        className="your-data-refused"
+        role="region"
+        aria-label="Refused rows"
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a long list scrolls in its box, so the keyboard must reach it
+        tabIndex={0}
+      >
+        <ul>
+          {shown.map(({ line, reason }) => (
+            <li key={line}>
+              <strong>Line {line}:</strong> {reason}.
+            </li>
+          ))}
+        </ul>
+      </div>
       {shown.length < refused.length && (
         <div className="your-data-buttons">
           <RaisedButton label={`Show all ${refused.length} refused rows`} onPress={() => setAll(true)} />
