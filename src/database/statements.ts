@@ -68,10 +68,12 @@ export function updateRow(db: Database, tableName: string, entries: ColumnEntrie
   refuseIfNoRow(db, table, 'UPDATE', id);
 }
 
+const deleteSql = (table: TableSchema): string => `DELETE FROM ${table.name} WHERE ${table.idColumn} = ?`;
+
 /** Deletes the row `id` and returns how many rows went (1); fails if there is no such row. */
 export function deleteRow(db: Database, tableName: string, id: number): number {
   const table = tableNamed(tableName);
-  db.exec({ sql: `DELETE FROM ${table.name} WHERE ${table.idColumn} = ?`, bind: [id] });
+  db.exec({ sql: deleteSql(table), bind: [id] });
   refuseIfNoRow(db, table, 'DELETE', id);
   return db.changes();
 }
@@ -103,7 +105,7 @@ export function deleteRows(db: Database, tableName: string, ids: readonly number
   return db.transaction(() => {
     let removed = 0;
     for (const id of ids) {
-      db.exec({ sql: `DELETE FROM ${table.name} WHERE ${table.idColumn} = ?`, bind: [id] });
+      db.exec({ sql: deleteSql(table), bind: [id] });
       removed += db.changes();
     }
     return removed;
