@@ -7,6 +7,7 @@ import { seedMatches } from './pages/seed';
 import { StatisticForm, sectionTitles, type Section } from './pages/statisticForm';
 import { StatisticsPage } from './pages/statistics';
 import { TutorialPages } from './pages/tutorials';
+import { YourDataPage } from './pages/yourData';
 
 // The app's own policy admits only its own scripts; the checker is put in from outside.
 test.use({ bypassCSP: true });
@@ -182,4 +183,21 @@ test('the statistics tabs with matches, the new match form and a match details p
   await statistics.app.current.getByRole('button', { name: 'Career summary' }).click();
   await statistics.app.current.getByRole('region', { name: 'Fielding' }).waitFor();
   await expectAccessible(page, 'career summary');
+});
+
+test('the data page, an import previewed with its refusals, and its undo', async ({ page }) => {
+  const yourData = new YourDataPage(page);
+  await yourData.openFromHome();
+  await expectAccessible(page, 'your data');
+  await yourData.chooseSpreadsheet(
+    'Name,Runs,Balls_Faced,Venue\r\nCup final,12,20,Home\r\nNets!,1,1,Club\r\n',
+  );
+  await expect(yourData.importPreview).toBeVisible();
+  await expectAccessible(page, 'an import previewed');
+  await yourData.importPreview.getByRole('button', { name: 'Add 1 match' }).click();
+  await expect(yourData.button('Undo import')).toBeVisible();
+  // Once the message has gone and the buttons have faded back in.
+  await expect(page.locator('.transient-message')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await expectAccessible(page, 'an import done');
 });

@@ -14,7 +14,7 @@ console.log('Building the app and the bench pages...');
 await buildPages();
 const server = await startServer();
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
-const { measureBoth, countDraws, firstPaint } = scenarios({ browser, ...server });
+const { measureBoth, countDraws, firstPaint, measureImport } = scenarios({ browser, ...server });
 
 try {
   const started = Date.now();
@@ -44,6 +44,15 @@ try {
   measured('JS heap at 10,000 matches', 10000, 'heap', 'MB', 2.5);
   measured('DOM nodes at 10,000 matches', 10000, 'nodes', 'nodes');
 
+  console.log('Importing a spreadsheet of 10,000 matches...');
+  const imported = await measureImport(10000);
+  row(
+    'import 10,000 matches: Add to stored (raw: one sqlite-wasm transaction)',
+    imported.add,
+    imported.raw,
+    'ms',
+  );
+
   console.log('Timing the home page...');
   const home = await firstPaint(server.appUrl, (page) =>
     page.getByRole('button', { name: 'Statistics' }).first().waitFor(),
@@ -64,6 +73,12 @@ try {
   );
   console.log(
     `Home page JavaScript: ${(home.scriptBytes / 1024).toFixed(1)} KB gzipped (blank Vite + React page: ${(blank.scriptBytes / 1024).toFixed(1)} KB).`,
+  );
+  const withinSeconds = (values, seconds) =>
+    `${Math.round(median(values)).toLocaleString('en-US')} ms (bound ${(seconds * 1000).toLocaleString('en-US')} ms: ${median(values) <= seconds * 1000 ? 'yes' : 'NO'})`;
+  console.log(
+    `Import of 10,000 matches: file chosen to preview shown ${withinSeconds(imported.preview, 2)}, ` +
+      `Add to stored ${withinSeconds(imported.add, 2)}.`,
   );
   console.log('\nChart draws per step, 1,000 matches:');
   for (const { what, needed, counted } of draws)

@@ -23,7 +23,9 @@ export class YourDataPage {
     await expect(this.app.title).toHaveText('Your data');
   }
 
-  section(name: 'Back up' | 'Restore' | 'Export for a spreadsheet' | 'Storage'): Locator {
+  section(
+    name: 'Back up' | 'Restore' | 'Export for a spreadsheet' | 'Import from a spreadsheet' | 'Storage',
+  ): Locator {
     return this.app.current.getByRole('region', { name });
   }
 
@@ -60,5 +62,23 @@ export class YourDataPage {
     await this.chooseBackup(bytes);
     await this.confirmation.getByRole('button', { name: 'Replace my data' }).click();
     await expect(this.button('Undo restore')).toBeEnabled();
+  }
+
+  /** Picks `text` as the CSV file to import, up to its preview or its refusal. */
+  async chooseSpreadsheet(text: string | Buffer, name = 'career.csv') {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.button('Choose a CSV file').click();
+    const buffer = typeof text === 'string' ? Buffer.from(text) : text;
+    await (await chooser).setFiles({ name, mimeType: 'text/csv', buffer });
+  }
+
+  /** What an import would do, shown before anything is written. */
+  get importPreview(): Locator {
+    return this.section('Import from a spreadsheet').getByRole('group', { name: 'Import this file?' });
+  }
+
+  /** The sentence a refused file shows in the import section. */
+  get importAlert(): Locator {
+    return this.section('Import from a spreadsheet').getByRole('alert');
   }
 }

@@ -6,7 +6,7 @@ import { createTextHeader, FormTextField, OutlinedDropdown, WholeNumberSlider } 
 import { showCheckResults } from './firstError';
 import { StepButton, useStepping } from './stepButton';
 import { RecordForm, type SaveLabel } from './recordForm';
-import { checkGoalDescription, checkGoalName, dayPickerMinimum } from './goalValidation';
+import { checkGoalDescription, checkGoalName, dayPickerMinimum, goalKinds } from './goalValidation';
 import { idToUpdate } from './idToUpdate';
 import { useExistingNames } from './useExistingNames';
 import { nothingSaved, useStoreWrite, type PlannedWrite } from './useStoreWrite';
@@ -17,14 +17,7 @@ const _save = (goal: GoalInformation) => DatabaseHelper.instance.insertGoal(goal
 const _updateGoal = (goal: GoalInformation, id: number) => DatabaseHelper.instance.updateGoal(goal, id);
 const _deleteGoal = (id: number) => DatabaseHelper.instance.deleteGoal(id);
 
-/** The drop-down's entries in order; a goal stores the position as its `typeIndex`. */
-const kinds = [
-  { text: 'Process Goal', hint: 'e.g. Watch the ball' },
-  { text: 'Performance Goal', hint: 'e.g. Scoring a century' },
-  { text: 'Outcome Goal', hint: 'e.g. Win the division' },
-] as const;
-
-const kindTexts = kinds.map(({ text }) => text);
+const kindTexts = goalKinds.map(({ text }) => text);
 
 const created = { text: 'Successfully created your goal!', length: 'short' } as const;
 const updated = { text: 'Successfully updated your goal!', length: 'long' } as const;
@@ -92,7 +85,7 @@ export function GoalManagement({ passedGoal, type, notifyParent }: GoalManagemen
   // The saved progress: it fixes the day picker's minimum and the counter's start.
   const { currentProgress } = passedGoal;
   const [finalProgress, setFinalProgress] = useState(currentProgress);
-  const [nameHint, setNameHint] = useState<string>(kinds[0].hint);
+  const [nameHint, setNameHint] = useState<string>(goalKinds[0].hint);
   const [nameMessage, setNameMessage] = useState<string | null>(null);
   const [descriptionMessage, setDescriptionMessage] = useState<string | null>(null);
   const existingNames = useExistingNames(_getGoalNames, 'goals');
@@ -107,9 +100,9 @@ export function GoalManagement({ passedGoal, type, notifyParent }: GoalManagemen
       hint={kindText}
       selectedIndex={kindIndex}
       onSelect={(index) => {
-        setKindText(kinds[index].text);
+        setKindText(goalKinds[index].text);
         setKindIndex(index);
-        setNameHint(kinds[index].hint);
+        setNameHint(goalKinds[index].hint);
       }}
     />
   );

@@ -1,6 +1,13 @@
 import { columnDescription, columnLength } from '../classes/goalInformation';
 import { goalLimits } from '../classes/recordLimits';
-import { checkName, emptyNameMessage, invalidNameMessage, keepsTo } from './nameRules';
+import { checkName, emptyNameMessage, invalidNameMessage, keepsTo, type NameList } from './nameRules';
+
+/** The drop-down's entries in order; a goal stores the position as its `typeIndex` and the text as its `type`. */
+export const goalKinds = [
+  { text: 'Process Goal', hint: 'e.g. Watch the ball' },
+  { text: 'Performance Goal', hint: 'e.g. Scoring a century' },
+  { text: 'Outcome Goal', hint: 'e.g. Win the division' },
+] as const;
 
 const takenGoalName = {
   onCreate: 'A goal with the same name already exists',
@@ -15,7 +22,7 @@ const longDescriptionMessage = 'You have too much characters specified in your d
 /** The message under the name field, or null when the name is accepted. `type` "new" is the creation layout. */
 export function checkGoalName(
   text: string,
-  existingNames: readonly string[],
+  existingNames: NameList,
   type: string,
   passedName: string,
 ): string | null {

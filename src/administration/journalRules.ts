@@ -1,6 +1,6 @@
 import { columnDetails } from '../classes/journalInformation';
 import { journalLimits } from '../classes/recordLimits';
-import { checkName, emptyNameMessage, invalidNameMessage, keepsTo } from './nameRules';
+import { checkName, emptyNameMessage, invalidNameMessage, keepsTo, type NameList } from './nameRules';
 
 const takenJournalName = {
   onCreate: 'A journal with the same name already exists',
@@ -10,7 +10,7 @@ const takenJournalName = {
 /** The message under the name field, or null when the name is accepted. `type` "new" is the creation layout. */
 export function checkJournalName(
   text: string,
-  existingNames: readonly string[],
+  existingNames: NameList,
   type: string,
   passedName: string,
 ): string | null {

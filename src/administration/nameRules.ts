@@ -18,9 +18,14 @@ interface TakenNameMessages {
   onUpdate: string;
 }
 
+/** The other records' names, lower-cased by the store: a list, or anything that can say what it holds. */
+export interface NameList {
+  includes(name: string): boolean;
+}
+
 interface NameContext {
   /** The other records' names, lower-cased by the store. */
-  existingNames: readonly string[];
+  existingNames: NameList;
   isNew: boolean;
   /** The name the record had when the form opened. */
   passedName: string;

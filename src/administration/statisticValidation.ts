@@ -1,4 +1,4 @@
-import { checkName } from './nameRules';
+import { checkName, type NameList } from './nameRules';
 import type { StatisticCounts } from './statisticCounts';
 
 const takenMatchName = {
@@ -9,7 +9,7 @@ const takenMatchName = {
 /** The message under the name field, or null when the name is accepted. `type` "new" is the creation layout. */
 export function checkStatisticName(
   text: string,
-  existingNames: readonly string[],
+  existingNames: NameList,
   type: string,
   passedName: string,
 ): string | null {

@@ -18,6 +18,20 @@ export function readStoredDate(text: string): Date | null {
   return isValid(date) ? date : null;
 }
 
+// A plain day, as a spreadsheet keeper types it.
+const dayShape = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * The stored text for a date read from a spreadsheet: a stored date as it stands, a plain day
+ * ("2024-05-18") at its midnight, as the picker chooses it; null when it is neither.
+ */
+export function importedDateText(text: string): string | null {
+  if (readStoredDate(text)) return text;
+  if (!dayShape.test(text)) return null;
+  const day = parse(text, 'yyyy-MM-dd', new Date(0));
+  return isValid(day) ? chosenDate(day).text : null;
+}
+
 /** The date as the form's button and the card show it, such as "March 05,2020". */
 export function shownDateText(date: Date): string {
   return format(date, 'MMMM dd,yyyy');

@@ -3,44 +3,14 @@ import { GoalInformation } from '../classes/goalInformation';
 import { JournalInformation } from '../classes/journalInformation';
 import { StatisticInformation } from '../classes/statistics';
 import { failureSentences } from './failureSentences';
-import type { OperationKind, OperationResults, StoreOperation } from './protocol';
 import { createTableStatement, goalsTable, statisticsTable } from './schema';
 import { databaseFromBytes, sqliteCopies } from './sqliteCopies';
-import { createStoreService } from './storeService';
-import type { StoreErrorData, StoreErrorReason } from './storeErrors';
+import type { StoreErrorReason } from './storeErrors';
 import { TestDatabaseFile, engineWarnings, sqlite3 } from '../testing/testDatabaseFile';
+import { storeOverFile } from '../testing/testStore';
 
 // The worker's side of backup and restore, on real SQLite: a chosen file is checked apart from
 // the stored data, which a refused file leaves byte for byte and a restore replaces whole.
-
-type Outcome<K extends OperationKind> =
-  { ok: true; result: OperationResults[K] } | { ok: false; error: StoreErrorData };
-
-function storeOverFile(file = new TestDatabaseFile()) {
-  const service = createStoreService(file);
-  let nextId = 1;
-  async function run<K extends OperationKind>(
-    operation: Extract<StoreOperation, { kind: K }>,
-  ): Promise<Outcome<K>> {
-    const reply = await service({ id: nextId++, name: operation.kind, operation });
-    return reply.ok
-      ? { ok: true, result: reply.result as OperationResults[K] }
-      : { ok: false, error: reply.error };
-  }
-  async function value<K extends OperationKind>(operation: Extract<StoreOperation, { kind: K }>) {
-    const outcome = await run(operation);
-    if (!outcome.ok) throw new Error(`${operation.kind} failed: ${outcome.error.details}`);
-    return outcome.result;
-  }
-  const insert = (table: string, record: { toMap(): Map<string, string | number> }) =>
-    value({ kind: 'insert', table, values: Array.from(record.toMap()) });
-  const everything = async () => [
-    await value({ kind: 'readAll', table: 'Statistics' }),
-    await value({ kind: 'readAll', table: 'Goals' }),
-    await value({ kind: 'readAll', table: 'Journals' }),
-  ];
-  return { run, value, insert, everything, exported: () => value({ kind: 'export' }) };
-}
 
 type Store = ReturnType<typeof storeOverFile>;
 

@@ -5,7 +5,9 @@ import { type StatisticInformation, tableStatistics } from '../classes/statistic
 import { askToKeepStorage } from '../platform/storagePersistence';
 import type {
   BackupComparison,
+  ColumnEntries,
   DataSummary,
+  ImportedRows,
   OperationKind,
   OperationResults,
   RecordCounts,
@@ -18,7 +20,15 @@ import { StoreClient } from './storeClient';
 import { StoreError } from './storeErrors';
 
 export { StoreError, type StoreErrorReason } from './storeErrors';
-export type { BackupComparison, DataSummary, LostData, RecordCounts, StorageKind } from './protocol';
+export type {
+  BackupComparison,
+  ColumnEntries,
+  DataSummary,
+  ImportedRows,
+  LostData,
+  RecordCounts,
+  StorageKind,
+} from './protocol';
 
 interface StorableRecord {
   toMap(): RecordMap;
@@ -162,6 +172,24 @@ export class DatabaseHelper {
   /** Where the stored data could not be read: puts the whole copy found under another name back in place. */
   bringBack(): Promise<RecordCounts> {
     return this._written(this._request('bringBack', { kind: 'bringBack' }));
+  }
+
+  /**
+   * Adds checked rows of one table in one transaction, within the limits of every write and under
+   * names no stored record has; gives how many were added.
+   */
+  importRecords(table: string, rows: ColumnEntries[]): Promise<number> {
+    return this._written(this._request('importRecords', { kind: 'importRows', table, rows }));
+  }
+
+  /** Removes the rows the last import added (those still there); says how many went. */
+  undoImport(): Promise<ImportedRows> {
+    return this._written(this._request('undoImport', { kind: 'undoImport' }));
+  }
+
+  /** The rows the last import added, until the next import or restore; null when there are none. */
+  lastImport(): Promise<ImportedRows | null> {
+    return this._request('lastImport', { kind: 'lastImport' });
   }
 
   /** Sends one operation; a failure also goes to the console, with its technical account. */

@@ -1,6 +1,7 @@
 import { tableGoals } from '../classes/goalInformation';
 import { tableJournals } from '../classes/journalInformation';
 import { tableStatistics } from '../classes/statistics';
+import { largestSpreadsheetText } from './spreadsheetSize';
 
 /** What a sentence may need to know: the kind of record, and the rule a value broke. */
 export interface SentenceContext {
@@ -10,6 +11,8 @@ export interface SentenceContext {
   rule?: string;
   /** The free space an operation needs, as people read it: "41.2 MB". */
   needed?: string;
+  /** A column of a spreadsheet, as its header row names it: "Name". */
+  column?: string;
 }
 
 type Sentence = (context: SentenceContext) => string;
@@ -66,6 +69,22 @@ const sentences = {
     'free, so nothing was restored and your data is unchanged. Free some space, then try again.',
   dataNotFound: () => 'Your stored data could not be read. Restore a backup, or start afresh.',
   nothingToBringBack: () => 'No whole copy of your data was found to bring back, so nothing was changed.',
+  csvTooLarge: () =>
+    `This file is larger than ${largestSpreadsheetText}, the most StumpNotes imports, so nothing was imported.`,
+  csvNotCsv: () => 'This file is not a CSV file StumpNotes can read, so nothing was imported.',
+  csvNotUtf8: () =>
+    'This file’s text is not in UTF-8, so nothing was imported. Save it from the spreadsheet as “CSV UTF-8” and try again.',
+  csvEmpty: () => 'This file is empty, so nothing was imported.',
+  csvNoRows: () => 'This file has a header row but no rows beneath it, so nothing was imported.',
+  csvUnknownHeader: () =>
+    'This file’s header row does not name the columns of matches, goals or journal entries ' +
+    'as StumpNotes exports them, so nothing was imported.',
+  csvMissingColumn: ({ record, column }) =>
+    `Each ${record} needs a ${column ?? 'name'} column, which this file lacks, so nothing was imported.`,
+  importNamesTaken: ({ record }) =>
+    `A ${record} in this import has a name stored since the file was checked, so nothing was imported. ` +
+    'Choose the file again.',
+  noImportToUndo: () => 'There is no import to undo, so nothing was changed.',
 } satisfies Record<string, Sentence>;
 
 /** Why a store operation failed: one reason for each sentence. */

@@ -20,7 +20,10 @@ export type StoreOperation =
   | { kind: 'undoRestore' }
   | { kind: 'dataSummary' }
   | { kind: 'startAfresh' }
-  | { kind: 'bringBack' };
+  | { kind: 'bringBack' }
+  | { kind: 'importRows'; table: string; rows: ColumnEntries[] }
+  | { kind: 'undoImport' }
+  | { kind: 'lastImport' };
 
 /** Where the database file is kept: the origin private file system, or IndexedDB where that cannot be had. */
 export type StorageKind = 'privateFileSystem' | 'indexedDB';
@@ -55,6 +58,12 @@ export interface DataSummary {
   storage: StorageKind | null;
 }
 
+/** The rows the last import added, as "Undo import" would remove them: their table and how many. */
+export interface ImportedRows {
+  table: string;
+  count: number;
+}
+
 export type OperationKind = StoreOperation['kind'];
 
 /** What each kind of operation answers with. */
@@ -71,6 +80,9 @@ export interface OperationResults {
   dataSummary: DataSummary;
   startAfresh: RecordCounts;
   bringBack: RecordCounts;
+  importRows: number;
+  undoImport: ImportedRows;
+  lastImport: ImportedRows | null;
 }
 
 export interface StoreRequest {

@@ -32,16 +32,15 @@ export function selectNames(db: Database, tableName: string): string[] {
     .map((name) => String(name).toLowerCase());
 }
 
+/** The statement that writes a new row of `table` and gives the identifier the database picked. */
+const insertSql = (table: TableSchema): string =>
+  `INSERT INTO ${table.name} (${columnList(table)}) VALUES (${table.columns.map(() => '?').join(', ')}) ` +
+  `RETURNING ${table.idColumn}`;
+
 /** Writes a new row; the database picks its identifier, which is returned. */
 export function insertRow(db: Database, tableName: string, entries: ColumnEntries): number {
   const table = tableNamed(tableName);
-  const values = valuesFor(table, entries);
-  const placeholders = values.map(() => '?').join(', ');
-  const id = db.selectValue(
-    `INSERT INTO ${table.name} (${columnList(table)}) VALUES (${placeholders}) RETURNING ${table.idColumn}`,
-    values,
-  );
-  return Number(id);
+  return Number(db.selectValue(insertSql(table), valuesFor(table, entries)));
 }
 
 /** A write that found no row `id` to change: it failed, though SQLite would call it done. */
@@ -69,10 +68,46 @@ export function updateRow(db: Database, tableName: string, entries: ColumnEntrie
   refuseIfNoRow(db, table, 'UPDATE', id);
 }
 
+const deleteSql = (table: TableSchema): string => `DELETE FROM ${table.name} WHERE ${table.idColumn} = ?`;
+
 /** Deletes the row `id` and returns how many rows went (1); fails if there is no such row. */
 export function deleteRow(db: Database, tableName: string, id: number): number {
   const table = tableNamed(tableName);
-  db.exec({ sql: `DELETE FROM ${table.name} WHERE ${table.idColumn} = ?`, bind: [id] });
+  db.exec({ sql: deleteSql(table), bind: [id] });
   refuseIfNoRow(db, table, 'DELETE', id);
   return db.changes();
+}
+
+/**
+ * Writes every row in one transaction, all or none, through one prepared statement; gives their
+ * identifiers in the rows' order.
+ */
+export function insertRows(db: Database, tableName: string, rows: readonly ColumnEntries[]): number[] {
+  const table = tableNamed(tableName);
+  const statement = db.prepare(insertSql(table));
+  try {
+    return db.transaction(() =>
+      rows.map((entries) => {
+        statement.bind(valuesFor(table, entries)).step();
+        const id = Number(statement.get(0));
+        statement.reset(true);
+        return id;
+      }),
+    );
+  } finally {
+    statement.finalize();
+  }
+}
+
+/** Deletes the rows of `ids` still there, in one transaction; gives how many went. */
+export function deleteRows(db: Database, tableName: string, ids: readonly number[]): number {
+  const table = tableNamed(tableName);
+  return db.transaction(() => {
+    let removed = 0;
+    for (const id of ids) {
+      db.exec({ sql: deleteSql(table), bind: [id] });
+      removed += db.changes();
+    }
+    return removed;
+  });
 }

@@ -41,7 +41,7 @@ export function failureDetails(error: unknown): string | null {
 export function storeFailure(
   reason: StoreErrorReason,
   details: string,
-  context: { table?: string; rule?: string; needed?: string } = {},
+  context: { table?: string; rule?: string; needed?: string; column?: string } = {},
 ): StoreError {
   const { table, ...rest } = context;
   const sentence = failureSentences[reason]({ record: recordNoun(table ?? ''), ...rest });

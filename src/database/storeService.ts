@@ -11,6 +11,7 @@ import type {
   StoreRequest,
   StorageKind,
 } from './protocol';
+import { ImportUndo } from './importUndo';
 import { refuseOutsideLimits } from './recordCheck';
 import { SerialQueue } from './serialQueue';
 import { SharedOpening } from './sharedOpening';
@@ -112,7 +113,12 @@ const writes = new Set<OperationKind>([
   'restoreBackup',
   'undoRestore',
   'bringBack',
+  'importRows',
+  'undoImport',
 ]);
+
+/** The operations that put other data in place of what is stored, whole. */
+const replacements = new Set<OperationKind>(['restoreBackup', 'undoRestore', 'startAfresh', 'bringBack']);
 
 /**
  * The store's side of the worker: one connection, opened by the first operation, and every
@@ -120,6 +126,7 @@ const writes = new Set<OperationKind>([
  */
 export function createStoreService(file: DatabaseFile): StoreService {
   const queue = new SerialQueue();
+  const imports = new ImportUndo();
   let whenMissing: MissingDataChoice = 'refuse';
   const database = new SharedOpening(async () => {
     const db = await file.open(whenMissing);
@@ -302,6 +309,12 @@ export function createStoreService(file: DatabaseFile): StoreService {
         return file.exportBytes(db);
       case 'undoRestore':
         return undoRestore(db);
+      case 'importRows':
+        return imports.add(db, operation.table, operation.rows, () => file.persist(db));
+      case 'undoImport':
+        return imports.undo(db, () => file.persist(db));
+      case 'lastImport':
+        return imports.last();
     }
   }
 
@@ -315,6 +328,7 @@ export function createStoreService(file: DatabaseFile): StoreService {
           refuseOutsideLimits(operation.table, operation.values);
         }
         const result = await perform(operation, ticket);
+        if (replacements.has(operation.kind)) imports.forget();
         if (writes.has(operation.kind)) await file.noteWritten();
         return { id: request.id, ok: true, result };
       } catch (error) {

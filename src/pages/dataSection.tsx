@@ -7,7 +7,8 @@ import { useChangeCount } from '../layout/listedRecords';
 
 const store = () => DatabaseHelper.instance;
 
-const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
+/** A count with its noun: "1 match", "2 matches". */
+export const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
 
 /** Counts as the page says them: "3 matches, 1 goal and 2 journal entries". */
 export function countsText({ matches, goals, journals }: RecordCounts): string {

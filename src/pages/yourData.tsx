@@ -16,6 +16,7 @@ import { lastBackupTime, rememberBackup } from '../platform/lastBackup';
 import { storageState, type StorageState } from '../platform/storagePersistence';
 import { showTransientMessage } from '../platform/transientMessage';
 import { DataSection, useDataSummary } from './dataSection';
+import { ImportSection } from './yourDataImport';
 import { RestoreSection } from './yourDataRestore';
 import './yourData.css';
 
@@ -178,7 +179,7 @@ function StorageSection({ storage }: { storage: StorageKind | null }) {
   );
 }
 
-/** The player's data, out and back in: backups, restoring one, spreadsheets and the storage kept. */
+/** The player's data, out and back in: backups, restoring one, spreadsheets out and in, and the storage kept. */
 export function YourData() {
   const read = useDataSummary();
   return (
@@ -187,6 +188,7 @@ export function YourData() {
         <BackupSection />
         <RestoreSection read={read} />
         <SpreadsheetSection />
+        <ImportSection />
         <StorageSection storage={read.summary?.storage ?? null} />
       </div>
     </PageFrame>

@@ -18,3 +18,18 @@ export function benchMatch(i) {
     stumpingsMissed: 0,
   };
 }
+
+/**
+ * Match number `i` of a spreadsheet to import: the career's figures, under names of their own,
+ * with no runs conceded or wickets where no over was bowled, so that the form would take each.
+ */
+export function importedMatch(i) {
+  const match = benchMatch(i);
+  const bowled = match.overs > 0;
+  return {
+    ...match,
+    name: `Imported ${i + 1}`,
+    wickets: bowled ? match.wickets : 0,
+    runsConceeded: bowled ? match.runsConceeded : 0,
+  };
+}

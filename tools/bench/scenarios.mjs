@@ -194,5 +194,58 @@ export function scenarios({ browser, appUrl, rawUrl }) {
     return { paints, scriptBytes };
   }
 
-  return { measureBoth, countDraws, firstPaint };
+  /**
+   * A spreadsheet of `count` matches imported on the data page: from the file chosen to its
+   * preview shown, and from Add to the import done; beside the raw page inserting the same rows
+   * with sqlite-wasm in one transaction. Each run on a fresh device, the CPU slowed while timed.
+   */
+  async function measureImport(count) {
+    const results = { preview: [], add: [], raw: [] };
+    const sheet = await (async () => {
+      const context = await phone(browser);
+      const { page } = await openPage(context, rawUrl);
+      const text = await page.evaluate((n) => window.benchSpreadsheet(n), count);
+      await context.close();
+      return Buffer.from(text);
+    })();
+    const since = (started) => performance.now() - started;
+    for (let run = 0; run < runsPerSize[count]; run++) {
+      const appContext = await phone(browser);
+      const app = await openPage(appContext, appUrl);
+      await app.page.getByRole('button', { name: 'Your data' }).click();
+      const choose = app.page.getByRole('button', { name: 'Choose a CSV file' });
+      await choose.waitFor();
+      await pause(300);
+      await app.slow(true);
+      const chooser = app.page.waitForEvent('filechooser');
+      await choose.click();
+      let started = performance.now();
+      await (await chooser).setFiles({ name: 'career.csv', mimeType: 'text/csv', buffer: sheet });
+      const preview = app.page.getByRole('group', { name: 'Import this file?' });
+      await preview.waitFor({ timeout: 120_000 });
+      results.preview.push(since(started));
+      const add = preview.getByRole('button', { name: `Add ${count} matches` });
+      await add.waitFor();
+      started = performance.now();
+      await add.click();
+      await app.page.getByRole('button', { name: 'Undo import' }).waitFor({ timeout: 120_000 });
+      results.add.push(since(started));
+      await app.slow(false);
+      await appContext.close();
+
+      const rawContext = await phone(browser);
+      const raw = await openPage(rawContext, rawUrl);
+      await raw.page.evaluate(() => window.openRaw());
+      await raw.slow(true);
+      started = performance.now();
+      await raw.page.evaluate((n) => window.importRaw(n), count);
+      results.raw.push(since(started));
+      await raw.slow(false);
+      await rawContext.close();
+      trace('import', count, results.preview.at(-1), results.add.at(-1), results.raw.at(-1));
+    }
+    return results;
+  }
+
+  return { measureBoth, countDraws, firstPaint, measureImport };
 }

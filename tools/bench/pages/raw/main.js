@@ -1,5 +1,9 @@
 // The raw baseline: the statistics page's batting, bowling and fielding charts drawn with
 // Chart.js directly from rows read with sqlite-wasm, with no framework in between.
+import { statisticColumns } from '../../../../src/classes/statistics';
+import { csvText } from '../../../../src/database/csvWriter';
+import { importedMatch } from '../../rows.mjs';
+
 const colours = ['#FFC107', '#2196F3', '#4CAF50', '#F44336', '#FF9800', '#9C27B0'];
 const green = 'rgba(76, 175, 80, 1)';
 const red = 'rgba(244, 67, 54, 1)';
@@ -335,3 +339,16 @@ window.seedApp = (count) => {
   startWorker();
   return ask({ kind: 'seedApp', count });
 };
+
+// The spreadsheet the bench imports into the app, under the export's own header row.
+window.benchSpreadsheet = (count) =>
+  csvText(
+    statisticColumns.map(({ column }) => column),
+    Array.from({ length: count }, (_, i) => statisticColumns.map(({ field }) => importedMatch(i)[field])),
+  );
+// The same rows as the import adds, inserted with sqlite-wasm in one transaction.
+window.openRaw = () => {
+  startWorker();
+  return ask({ kind: 'read' });
+};
+window.importRaw = (count) => ask({ kind: 'import', count });

@@ -4,7 +4,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { statisticColumns } from '../../../../src/classes/statistics';
 import { statisticsTable } from '../../../../src/database/schema';
-import { benchMatch } from '../../rows.mjs';
+import { benchMatch, importedMatch } from '../../rows.mjs';
 
 // The app's own table: its columns, in its order. A column the match lacks fails the insert.
 const columns = statisticsTable.columns.map(({ name }) => name).join(', ');
@@ -56,6 +56,12 @@ self.onmessage = async ({ data }) => {
   const db = await database();
   if (data.kind === 'seed') {
     insertRows(db, data.count);
+    self.postMessage(null);
+  } else if (data.kind === 'import') {
+    // The spreadsheet's rows, added in one transaction after those stored.
+    db.transaction((connection) => {
+      for (let i = 0; i < data.count; i++) insert(connection, importedMatch(i));
+    });
     self.postMessage(null);
   } else if (data.kind === 'insert') {
     insert(db, data.match);

@@ -1,0 +1,103 @@
+import type { ColumnLimit } from '../classes/columnTable';
+import type { ColumnValue } from '../classes/record';
+import { csvRows, unquotedFormula, type CsvRow } from './csvReader';
+import { tablesInCreationOrder, type TableSchema } from './schema';
+import { storeFailure } from './storeErrors';
+import { goalColumns, tableGoals } from '../classes/goalInformation';
+import { journalColumns, tableJournals } from '../classes/journalInformation';
+import { statisticColumns, tableStatistics } from '../classes/statistics';
+
+// A spreadsheet read as records of one kind: the kind told from the header row, each row's fields
+// put in the table's columns. The rules a record must keep are checked elsewhere.
+
+const columnTables: Record<string, readonly { column: string; limit: ColumnLimit }[]> = {
+  [tableStatistics]: statisticColumns,
+  [tableGoals]: goalColumns,
+  [tableJournals]: journalColumns,
+};
+
+/** A header's name as compared: letter case, spaces and underscores alike. */
+const headerKey = (name: string): string =>
+  name
+    .trim()
+    .toLowerCase()
+    .replace(/[\s_]+/g, '_');
+
+/** A row of the file, its fields in the table's columns; a count that is no whole number is kept as its text. */
+export interface SpreadsheetRow {
+  line: number;
+  values: Map<string, ColumnValue>;
+  /** How many more fields the row has than the header row names; 0 for a row that fits. */
+  extraFields: number;
+}
+
+/** A spreadsheet read as rows of one table. */
+export interface Spreadsheet {
+  table: string;
+  /** The header's names that are no column of the table, as the file writes them. */
+  ignoredColumns: string[];
+  rows: SpreadsheetRow[];
+}
+
+/** How many of `table`'s columns, the name aside, the header names. */
+function matchedColumns(table: TableSchema, keys: readonly string[]): number {
+  return table.columns.filter(({ name }) => name !== table.nameColumn && keys.includes(headerKey(name)))
+    .length;
+}
+
+/** The table whose columns the header names most of; none when no table, or two alike, fit best. */
+function tableOf(keys: readonly string[]): TableSchema {
+  const scored = tablesInCreationOrder
+    .map((table) => ({ table, score: matchedColumns(table, keys) }))
+    .sort((a, b) => b.score - a.score);
+  const [best, next] = scored;
+  const named = keys.filter((key) => key !== '');
+  const duplicated = new Set(named).size !== named.length;
+  if (best.score === 0 || best.score === next.score || duplicated) {
+    throw storeFailure('csvUnknownHeader', `The header row names ${keys.join(', ')}.`);
+  }
+  return best.table;
+}
+
+/** A count's field as a number: empty is none, a whole number is itself, anything else stays text. */
+function countValue(field: string): ColumnValue {
+  const trimmed = field.trim();
+  if (trimmed === '') return 0;
+  return /^-?\d+$/.test(trimmed) ? Number(trimmed) : field;
+}
+
+/** Reads a whole CSV text as rows of the one table its header row names. */
+export function readSpreadsheet(text: string): Spreadsheet {
+  const [header, ...body] = csvRows(text);
+  if (!header) throw storeFailure('csvEmpty', 'The file has no rows.');
+  const keys = header.fields.map(headerKey);
+  const table = tableOf(keys);
+  const columns = columnTables[table.name];
+  const positions = new Map(columns.map(({ column }) => [column, keys.indexOf(headerKey(column))]));
+  for (const { column, limit } of columns) {
+    // A count can be read as none; a text cannot be made up.
+    if (limit.kind === 'text' && positions.get(column) === -1) {
+      throw storeFailure('csvMissingColumn', `The header row lacks ${column}.`, {
+        table: table.name,
+        column,
+      });
+    }
+  }
+  if (body.length === 0) throw storeFailure('csvNoRows', 'The file has only its header row.');
+  const known = new Set(columns.map(({ column }) => headerKey(column)));
+  const toRow = ({ line, fields }: CsvRow): SpreadsheetRow => {
+    const values = new Map<string, ColumnValue>();
+    for (const { column, limit } of columns) {
+      const field = unquotedFormula(fields[positions.get(column)!] ?? '');
+      // A line break inside a cell is stored as the forms write it.
+      values.set(column, limit.kind === 'text' ? field.replaceAll('\r\n', '\n') : countValue(field));
+    }
+    return { line, values, extraFields: Math.max(0, fields.length - header.fields.length) };
+  };
+  return {
+    table: table.name,
+    // A spreadsheet may write empty columns after the last it uses: they are no columns at all.
+    ignoredColumns: header.fields.filter((_, index) => keys[index] !== '' && !known.has(keys[index])),
+    rows: body.map(toRow),
+  };
+}

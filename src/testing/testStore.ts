@@ -1,0 +1,35 @@
+// For the store's tests in Node: the worker's service over a test file, driven operation by
+// operation as the page's requests drive it.
+import type { OperationKind, OperationResults, StoreOperation } from '../database/protocol';
+import { createStoreService } from '../database/storeService';
+import type { StoreErrorData } from '../database/storeErrors';
+import { TestDatabaseFile } from './testDatabaseFile';
+
+type Outcome<K extends OperationKind> =
+  { ok: true; result: OperationResults[K] } | { ok: false; error: StoreErrorData };
+
+export function storeOverFile(file = new TestDatabaseFile()) {
+  const service = createStoreService(file);
+  let nextId = 1;
+  async function run<K extends OperationKind>(
+    operation: Extract<StoreOperation, { kind: K }>,
+  ): Promise<Outcome<K>> {
+    const reply = await service({ id: nextId++, name: operation.kind, operation });
+    return reply.ok
+      ? { ok: true, result: reply.result as OperationResults[K] }
+      : { ok: false, error: reply.error };
+  }
+  async function value<K extends OperationKind>(operation: Extract<StoreOperation, { kind: K }>) {
+    const outcome = await run(operation);
+    if (!outcome.ok) throw new Error(`${operation.kind} failed: ${outcome.error.details}`);
+    return outcome.result;
+  }
+  const insert = (table: string, record: { toMap(): Map<string, string | number> }) =>
+    value({ kind: 'insert', table, values: Array.from(record.toMap()) });
+  const everything = async () => [
+    await value({ kind: 'readAll', table: 'Statistics' }),
+    await value({ kind: 'readAll', table: 'Goals' }),
+    await value({ kind: 'readAll', table: 'Journals' }),
+  ];
+  return { run, value, insert, everything, exported: () => value({ kind: 'export' }) };
+}
