@@ -1,4 +1,6 @@
 import { useId, useRef, useState } from 'react';
+import { keptText, keptWholeNumber } from '../platform/keptState';
+import { useFormEntry } from './keptEntries';
 import { columnDescription, columnGoalName, columnLength, GoalInformation } from '../classes/goalInformation';
 import { goalLimits } from '../classes/recordLimits';
 import { DatabaseHelper } from '../database/databaseHelper';
@@ -13,6 +15,7 @@ import { nothingSaved, useStoreWrite, type PlannedWrite } from './useStoreWrite'
 import './goalManagement.css';
 
 const _getGoalNames = () => DatabaseHelper.instance.getGoalNames();
+const _getGoals = () => DatabaseHelper.instance.getGoals();
 const _save = (goal: GoalInformation) => DatabaseHelper.instance.insertGoal(goal);
 const _updateGoal = (goal: GoalInformation, id: number) => DatabaseHelper.instance.updateGoal(goal, id);
 const _deleteGoal = (id: number) => DatabaseHelper.instance.deleteGoal(id);
@@ -25,6 +28,10 @@ const kinds = [
 ] as const;
 
 const kindTexts = kinds.map(({ text }) => text);
+
+const keptKindIndex = keptWholeNumber(0, kinds.length - 1);
+const keptLength = keptWholeNumber(goalLimits[columnLength].min, goalLimits[columnLength].max);
+const keptProgress = keptWholeNumber(0, goalLimits[columnLength].max);
 
 const created = { text: 'Successfully created your goal!', length: 'short' } as const;
 const updated = { text: 'Successfully updated your goal!', length: 'long' } as const;
@@ -84,15 +91,15 @@ interface GoalManagementProps {
 
 /** Creates a goal, or changes, counts and deletes a stored one. */
 export function GoalManagement({ passedGoal, type, notifyParent }: GoalManagementProps) {
-  const [name, setName] = useState(passedGoal.name);
-  const [description, setDescription] = useState(passedGoal.description);
-  const [kindText, setKindText] = useState(passedGoal.type);
-  const [kindIndex, setKindIndex] = useState(passedGoal.typeIndex);
-  const [length, setLength] = useState(passedGoal.length);
+  const [name, setName] = useFormEntry('name', passedGoal.name, keptText);
+  const [description, setDescription] = useFormEntry('description', passedGoal.description, keptText);
+  const [kindText, setKindText] = useFormEntry('kind', passedGoal.type, keptText);
+  const [kindIndex, setKindIndex] = useFormEntry('kindIndex', passedGoal.typeIndex, keptKindIndex);
+  const [length, setLength] = useFormEntry('length', passedGoal.length, keptLength);
   // The saved progress: it fixes the day picker's minimum and the counter's start.
   const { currentProgress } = passedGoal;
-  const [finalProgress, setFinalProgress] = useState(currentProgress);
-  const [nameHint, setNameHint] = useState<string>(kinds[0].hint);
+  const [finalProgress, setFinalProgress] = useFormEntry('progress', currentProgress, keptProgress);
+  const [nameHint, setNameHint] = useFormEntry<string>('nameHint', kinds[0].hint, keptText);
   const [nameMessage, setNameMessage] = useState<string | null>(null);
   const [descriptionMessage, setDescriptionMessage] = useState<string | null>(null);
   const existingNames = useExistingNames(_getGoalNames, 'goals');
@@ -204,6 +211,7 @@ export function GoalManagement({ passedGoal, type, notifyParent }: GoalManagemen
       plannedWrite={plannedWrite}
       // No message: the goal goes at once.
       deletion={() => ({ write: () => _deleteGoal(passedGoal.id), notDone: 'The goal was not deleted.' })}
+      stored={{ id: passedGoal.id, readAll: _getGoals, noun: 'goal' }}
     >
       {createDropdownMenu(
         isNew ? 'What kind of goal would you like to create?' : 'Do you want to change the type of goal?',
