@@ -327,13 +327,13 @@ test.describe('the goal form', () => {
     expect((await storedGoals(store)).map((goal) => goal.name)).toEqual(['Net Practice']);
   });
 
-  test('deletes a goal at once, without asking or a message', async ({ page }) => {
+  test('deletes a goal at once, without asking, and says so', async ({ page }) => {
     const { goals, form, store } = await openGoals(page, [watchBall, netPractice]);
     await goals.card('Net Practice').click();
     await form.delete.click();
     await expect(goals.app.title).toHaveText('My Goals');
     await expect(goals.cards).toHaveCount(1);
-    await expect(form.message).toHaveText('');
+    await expect(form.message).toHaveText('Goal deleted.');
     expect((await storedGoals(store)).map((goal) => goal.name)).toEqual(['Watch Ball']);
   });
 

@@ -19,6 +19,7 @@ const _getGoals = () => DatabaseHelper.instance.getGoals();
 const _save = (goal: GoalInformation) => DatabaseHelper.instance.insertGoal(goal);
 const _updateGoal = (goal: GoalInformation, id: number) => DatabaseHelper.instance.updateGoal(goal, id);
 const _deleteGoal = (id: number) => DatabaseHelper.instance.deleteGoal(id);
+const _putBackGoal = (goal: GoalInformation) => DatabaseHelper.instance.putBackGoal(goal);
 
 /** The drop-down's entries in order; a goal stores the position as its `typeIndex`. */
 const kinds = [
@@ -35,6 +36,8 @@ const keptProgress = keptWholeNumber(0, goalLimits[columnLength].max);
 
 const created = { text: 'Successfully created your goal!', length: 'short' } as const;
 const updated = { text: 'Successfully updated your goal!', length: 'long' } as const;
+const deleted = { text: 'Goal deleted.', length: 'short' } as const;
+const goneAlready = 'This goal had already been deleted.';
 const congratulation = (name: string) =>
   ({ text: `Congratulations on completing your goal named ${name}!`, length: 'short' }) as const;
 
@@ -188,7 +191,8 @@ export function GoalManagement({ passedGoal, type, notifyParent }: GoalManagemen
     goal.currentProgress = finalProgress;
     const update = { write: () => _updateGoal(goal, index), notDone: nothingSaved };
     if (goal.currentProgress !== goal.length) return { ...update, done: updated };
-    // Completed: the goal is counted in full, then removed.
+    // Completed: the goal is counted in full, then removed; Undo brings it back as counted.
+    const completed = Object.assign(new GoalInformation(), goal, { id: passedGoal.id });
     return {
       ...update,
       then: [
@@ -197,7 +201,7 @@ export function GoalManagement({ passedGoal, type, notifyParent }: GoalManagemen
           notDone: 'Your progress was saved, but the completed goal could not be removed.',
         },
       ],
-      done: congratulation(goal.name),
+      done: { ...congratulation(goal.name), undo: () => _putBackGoal(completed) },
     };
   };
 
@@ -209,8 +213,12 @@ export function GoalManagement({ passedGoal, type, notifyParent }: GoalManagemen
       formRef={formRef}
       storeWrite={storeWrite}
       plannedWrite={plannedWrite}
-      // No message: the goal goes at once.
-      deletion={() => ({ write: () => _deleteGoal(passedGoal.id), notDone: 'The goal was not deleted.' })}
+      deletion={() => ({
+        write: () => _deleteGoal(passedGoal.id),
+        done: { ...deleted, undo: () => _putBackGoal(passedGoal) },
+        notDone: 'The goal was not deleted.',
+        goneAlready,
+      })}
       stored={{ id: passedGoal.id, readAll: _getGoals, noun: 'goal' }}
     >
       {createDropdownMenu(

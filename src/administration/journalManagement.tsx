@@ -30,6 +30,7 @@ const _save = (entry: JournalInformation) => DatabaseHelper.instance.insertJourn
 const _updateJournal = (entry: JournalInformation, id: number) =>
   DatabaseHelper.instance.updateJournal(entry, id);
 const _deleteJournal = (id: number) => DatabaseHelper.instance.deleteJournal(id);
+const _putBackJournal = (entry: JournalInformation) => DatabaseHelper.instance.putBackJournal(entry);
 
 const nothingSaved = 'Nothing was saved.';
 
@@ -149,8 +150,9 @@ export function JournalManagement({ passedJournal, type, notifyParent }: Journal
       plannedWrite={plannedWrite}
       deletion={() => ({
         write: () => _deleteJournal(passedJournal.id),
-        done: deleted,
+        done: { ...deleted, undo: () => _putBackJournal(passedJournal) },
         notDone: 'The journal entry was not deleted.',
+        goneAlready: 'This journal entry had already been deleted.',
       })}
       stored={{ id: passedJournal.id, readAll: _getJournals, noun: 'journal entry' }}
     >

@@ -21,6 +21,7 @@ const _save = (record: StatisticInformation) => DatabaseHelper.instance.insertSt
 const _updateStatistic = (record: StatisticInformation, id: number) =>
   DatabaseHelper.instance.updateStatistics(record, id);
 const _deleteStatistic = (id: number) => DatabaseHelper.instance.deleteStatistic(id);
+const _putBackStatistic = (record: StatisticInformation) => DatabaseHelper.instance.putBackStatistic(record);
 
 /** `notOut` indexes it: 0 "No", the batter was dismissed; 1 "Yes", not out. */
 const notOutChoices = ['No', 'Yes'] as const;
@@ -201,8 +202,9 @@ export function StatisticManagement({ passedStatistic, type, notifyParent }: Sta
       plannedWrite={plannedWrite}
       deletion={() => ({
         write: () => _deleteStatistic(passedStatistic.id),
-        done: deleted,
+        done: { ...deleted, undo: () => _putBackStatistic(passedStatistic) },
         notDone: 'The match was not deleted.',
+        goneAlready: 'This match had already been deleted.',
       })}
       stored={{ id: passedStatistic.id, readAll: _getStatistics, noun: 'match' }}
     >
