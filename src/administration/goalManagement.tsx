@@ -147,17 +147,15 @@ export function GoalManagement({ passedGoal, type, notifyParent }: GoalManagemen
     />
   );
 
-  // The count never passes the length: moving the picker below it brings the count down with it.
+  // The picker stops at the days counted, so the count never passes the length and no goal is
+  // completed by a change of its length alone.
   const dayPicker = () => (
     <WholeNumberSlider
       question="How many days do you think before you can achieve this goal?"
-      min={dayPickerMinimum(currentProgress)}
+      min={dayPickerMinimum(Math.max(currentProgress, finalProgress))}
       max={goalLimits[columnLength].max}
       value={length}
-      onChange={(days) => {
-        setLength(days);
-        setFinalProgress((count) => Math.min(count, days));
-      }}
+      onChange={setLength}
     />
   );
 

@@ -1,6 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { ButtonRow, RaisedButton } from '../layout/buttons';
 import { FailureAlert } from '../layout/failureAlert';
+import { clearOfMessage } from '../platform/transientMessage';
 import { useRestoredRecordCheck, type StoredRecord } from './restoredRecord';
 import type { PlannedWrite, StoreWrite } from './useStoreWrite';
 
@@ -62,8 +63,11 @@ export function RecordForm({
   return (
     <div className={className} ref={formRef} aria-busy={busy}>
       {children}
-      <FailureAlert text={failure} details={failureDetails} />
-      <ButtonRow>{type === 'new' ? newPage() : updatePage()}</ButtonRow>
+      {/* What a press says and its buttons stay in view: the bottom message never covers them. */}
+      <div className="record-form-end" {...clearOfMessage}>
+        <FailureAlert text={failure} details={failureDetails} />
+        <ButtonRow>{type === 'new' ? newPage() : updatePage()}</ButtonRow>
+      </div>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { usePageOpener } from '../navigation/pageOpener';
 import { useCardWindow } from './cardWindow';
 import { FailureAlert, type ShownFailure } from './failureAlert';
 import { Icon } from './icons';
+import { clearOfMessage } from '../platform/transientMessage';
 import './recordList.css';
 
 export interface NamedRecord {
@@ -122,6 +123,7 @@ export function RecordList<R extends NamedRecord>({
         type="button"
         className="record-list-add"
         aria-label={addLabel}
+        {...clearOfMessage}
         onClick={() => void openPage(newPage())}
       >
         <Icon name="add" size={28} color="#fff" />
