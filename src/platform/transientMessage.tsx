@@ -66,6 +66,8 @@ function liftClearOfControls(bubble: HTMLElement, region: HTMLElement): void {
     const lifted = new DOMRect(place.x, place.y - lift, place.width, place.height);
     if (overlap(lifted, control)) lift = place.bottom - control.top + clearance;
   }
+  // Never off the top of the screen, even where the controls fill it.
+  lift = Math.min(lift, place.top - clearance);
   if (lift > 0) region.style.setProperty('--transient-message-lift', `${lift}px`);
 }
 
