@@ -283,24 +283,26 @@ test.describe('the goal form', () => {
     await expect(form.days).toHaveAttribute('min', '4');
     await expect(form.days).toHaveValue('10');
     await expect(form.count).toHaveText('4');
-    // The count follows the picker down, so no goal is written past its length.
+    // The picker stops at the days counted: the count is never lowered by it, nor passed.
     await form.press(form.more, 4);
     await expect(form.count).toHaveText('8');
+    await expect(form.days).toHaveAttribute('min', '8');
     await form.days.fill('6');
-    await expect(form.count).toHaveText('6');
+    await expect(form.days).toHaveValue('8');
+    await expect(form.count).toHaveText('8');
     await form.days.fill('20');
-    await expect(form.count).toHaveText('6');
-    await form.days.fill('7');
+    await expect(form.count).toHaveText('8');
+    await form.days.fill('9');
     await form.update.click();
     await expect(form.message).toHaveText('Successfully updated your goal!');
-    expect((await storedGoals(store))[1]).toMatchObject({ name: 'Under way', length: 7, currentProgress: 6 });
-    await expect.poll(() => goals.cardTexts('Under way')).toMatchObject({ length: '7 days', percent: '86%' });
+    expect((await storedGoals(store))[1]).toMatchObject({ name: 'Under way', length: 9, currentProgress: 8 });
+    await expect.poll(() => goals.cardTexts('Under way')).toMatchObject({ length: '9 days', percent: '89%' });
 
     // The back arrow drops every change, counter presses included.
     await goals.card('Under way').click();
     await form.press(form.more);
     await form.app.back.click();
-    expect((await storedGoals(store))[1]).toMatchObject({ currentProgress: 6 });
+    expect((await storedGoals(store))[1]).toMatchObject({ currentProgress: 8 });
   });
 
   test('completes a goal at its length, and keeps it at one day short', async ({ page }) => {
@@ -327,13 +329,13 @@ test.describe('the goal form', () => {
     expect((await storedGoals(store)).map((goal) => goal.name)).toEqual(['Net Practice']);
   });
 
-  test('deletes a goal at once, without asking or a message', async ({ page }) => {
+  test('deletes a goal at once, without asking, and says so', async ({ page }) => {
     const { goals, form, store } = await openGoals(page, [watchBall, netPractice]);
     await goals.card('Net Practice').click();
     await form.delete.click();
     await expect(goals.app.title).toHaveText('My Goals');
     await expect(goals.cards).toHaveCount(1);
-    await expect(form.message).toHaveText('');
+    await expect(form.message).toHaveText('Goal deleted.');
     expect((await storedGoals(store)).map((goal) => goal.name)).toEqual(['Watch Ball']);
   });
 

@@ -94,9 +94,14 @@ test('after a reload on an opened page, each back press closes a page or leaves 
   await app.viewCredits.click();
   await expect(app.title).toHaveText('Credits');
 
+  // The reload comes back to the same pages, each with its history entry.
   await page.reload();
-  await expect(app.title).toHaveText('Main Page');
-  await expect.poll(() => page.evaluate(() => history.state?.stumpnotesDepth)).toBe(0);
+  await expect(app.title).toHaveText('Credits');
+  await expect.poll(() => page.evaluate(() => history.state?.stumpnotesDepth)).toBe(3);
+  for (const title of ['Mental Training', 'Tutorials', 'Main Page']) {
+    await page.goBack();
+    await expect(app.title).toHaveText(title);
+  }
   await app.tile('Goals').click();
   await expect(app.title).toHaveText('My Goals');
   await page.goBack();

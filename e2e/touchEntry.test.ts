@@ -172,7 +172,7 @@ test('holding a step button repeats after a pause, stops when let go and never p
   await expect(balls).toHaveValue(String(afterSlide));
 });
 
-test("the goal form's day picker steps by touch between its bounds, and the count follows it down", async ({
+test("the goal form's day picker steps by touch between its bounds, and stops at the days counted", async ({
   page,
 }) => {
   const goals = new GoalsPage(page);
@@ -203,25 +203,25 @@ test("the goal form's day picker steps by touch between its bounds, and the coun
   await form.submit.tap();
   await expect(form.message).toHaveText('Successfully created your goal!');
 
-  // A goal with 4 days done: the picker goes no lower than 4, and the count comes down with it.
+  // A goal with 4 days done, counted up to 5: the picker goes no lower than the count.
   await goals.card('Under way').tap();
   await expect(form.days).toHaveValue('6');
   await form.press(form.more);
   await expect(form.count).toHaveText('5');
   await buttons.fewer.tap();
-  await buttons.fewer.tap();
-  await expect(form.days).toHaveValue('4');
-  await expect(form.count).toHaveText('4');
+  await expect(form.days).toHaveValue('5');
+  await expect(form.count).toHaveText('5');
   await expect(buttons.fewer).toHaveAttribute('aria-disabled', 'true');
   await buttons.fewer.tap({ force: true });
-  await expect(form.days).toHaveValue('4');
+  await expect(form.days).toHaveValue('5');
+  await expect(form.count).toHaveText('5');
   await buttons.more.tap();
   await form.update.tap();
   await expect(form.message).toHaveText('Successfully updated your goal!');
 
   const stored = (await store.value('getGoals')) as StoredGoal[];
   expect(stored.map(({ name, length, currentProgress }) => ({ name, length, currentProgress }))).toEqual([
-    { name: 'Under way', length: 5, currentProgress: 4 },
+    { name: 'Under way', length: 6, currentProgress: 5 },
     { name: 'Long haul', length: 364, currentProgress: 0 },
   ]);
 });

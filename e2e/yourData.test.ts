@@ -94,7 +94,7 @@ test('a backup is the stored file: named by the day, open with sqlite3, holding 
   });
   await expect(yourData.section('Back up')).not.toContainText('never');
   await expect(yourData.section('Back up')).toContainText(
-    /Last backup on this device: \w+ \d\d,\d{4} at \d\d:\d\d/,
+    /Last backup on this device: [A-Z][a-z]+ \d{1,2}, \d{4} at \d{1,2}:\d\d\s[AP]M/,
   );
   expect(await violations(page)).toEqual([]);
 });

@@ -1,21 +1,41 @@
+import { useState } from 'react';
 import { pageOf } from './pageMap';
+import type { PageRequest } from './navigation/pageNames';
 import { PageMapProvider } from './navigation/pageOpener';
+import { restoredRequest } from './navigation/restoredRequest';
 import { FailureBoundary } from './platform/failureBoundary';
-import { PageStack } from './platform/pageStack';
+import { readSavedPages } from './platform/pageSession';
+import { PageStack, type RestoredPage } from './platform/pageStack';
 import { SecureContextNotice } from './platform/secureContext';
 import { TransientMessageHost } from './platform/transientMessage';
 import { UpdatePrompt } from './platform/updatePrompt';
 import './theme.css';
 
+const home: PageRequest = { page: 'home' };
+
+/** The pages this tab had open above the home page before a reload, up to the first that cannot be rebuilt. */
+function restoredPages(): RestoredPage[] {
+  const [bottom, ...above] = readSavedPages();
+  if (!bottom || restoredRequest(bottom.request)?.page !== 'home') return [];
+  const restored: RestoredPage[] = [];
+  for (const { request: kept, kept: values } of above) {
+    const request = restoredRequest(kept);
+    if (!request) break;
+    restored.push({ element: pageOf(request), request, isHome: request.page === 'home', kept: values });
+  }
+  return restored;
+}
+
 /** The app root: the theme, the page stack with the home page at its bottom, and the message area. */
 export function MyApp() {
+  const [session] = useState(() => ({ rootRequest: home, restored: restoredPages() }));
   return (
     <>
       <SecureContextNotice />
       <UpdatePrompt />
       <FailureBoundary>
         <PageMapProvider pageOf={pageOf}>
-          <PageStack root={pageOf({ page: 'home' })} />
+          <PageStack root={pageOf(home)} session={session} />
         </PageMapProvider>
       </FailureBoundary>
       <TransientMessageHost />

@@ -108,7 +108,10 @@ export function FormTextField({
           autoComplete="off"
           onChange={(event) => onChange(event.target.value)}
           onKeyDown={(event) => {
-            if (event.key === 'Enter' && enterKeyHint === 'next') focusNextControl(event.currentTarget);
+            if (event.key !== 'Enter' || enterKeyHint !== 'next') return;
+            // The key only moves the focus: it must not land in the next field, a text area's line break.
+            event.preventDefault();
+            focusNextControl(event.currentTarget);
           }}
         />
       )}

@@ -1,4 +1,6 @@
 import { useId, useRef, useState } from 'react';
+import { keptText, keptWholeNumber } from '../platform/keptState';
+import { useFormEntry } from './keptEntries';
 import { columnDescription, columnGoalName, columnLength, GoalInformation } from '../classes/goalInformation';
 import { goalLimits } from '../classes/recordLimits';
 import { DatabaseHelper } from '../database/databaseHelper';
@@ -13,14 +15,22 @@ import { nothingSaved, useStoreWrite, type PlannedWrite } from './useStoreWrite'
 import './goalManagement.css';
 
 const _getGoalNames = () => DatabaseHelper.instance.getGoalNames();
+const _getGoals = () => DatabaseHelper.instance.getGoals();
 const _save = (goal: GoalInformation) => DatabaseHelper.instance.insertGoal(goal);
 const _updateGoal = (goal: GoalInformation, id: number) => DatabaseHelper.instance.updateGoal(goal, id);
 const _deleteGoal = (id: number) => DatabaseHelper.instance.deleteGoal(id);
+const _putBackGoal = (goal: GoalInformation) => DatabaseHelper.instance.putBackGoal(goal);
 
 const kindTexts = goalKinds.map(({ text }) => text);
 
+const keptKindIndex = keptWholeNumber(0, goalKinds.length - 1);
+const keptLength = keptWholeNumber(goalLimits[columnLength].min, goalLimits[columnLength].max);
+const keptProgress = keptWholeNumber(0, goalLimits[columnLength].max);
+
 const created = { text: 'Successfully created your goal!', length: 'short' } as const;
 const updated = { text: 'Successfully updated your goal!', length: 'long' } as const;
+const deleted = { text: 'Goal deleted.', length: 'short' } as const;
+const goneAlready = 'This goal had already been deleted.';
 const congratulation = (name: string) =>
   ({ text: `Congratulations on completing your goal named ${name}!`, length: 'short' }) as const;
 
@@ -77,15 +87,15 @@ interface GoalManagementProps {
 
 /** Creates a goal, or changes, counts and deletes a stored one. */
 export function GoalManagement({ passedGoal, type, notifyParent }: GoalManagementProps) {
-  const [name, setName] = useState(passedGoal.name);
-  const [description, setDescription] = useState(passedGoal.description);
-  const [kindText, setKindText] = useState(passedGoal.type);
-  const [kindIndex, setKindIndex] = useState(passedGoal.typeIndex);
-  const [length, setLength] = useState(passedGoal.length);
+  const [name, setName] = useFormEntry('name', passedGoal.name, keptText);
+  const [description, setDescription] = useFormEntry('description', passedGoal.description, keptText);
+  const [kindText, setKindText] = useFormEntry('kind', passedGoal.type, keptText);
+  const [kindIndex, setKindIndex] = useFormEntry('kindIndex', passedGoal.typeIndex, keptKindIndex);
+  const [length, setLength] = useFormEntry('length', passedGoal.length, keptLength);
   // The saved progress: it fixes the day picker's minimum and the counter's start.
   const { currentProgress } = passedGoal;
-  const [finalProgress, setFinalProgress] = useState(currentProgress);
-  const [nameHint, setNameHint] = useState<string>(goalKinds[0].hint);
+  const [finalProgress, setFinalProgress] = useFormEntry('progress', currentProgress, keptProgress);
+  const [nameHint, setNameHint] = useFormEntry<string>('nameHint', goalKinds[0].hint, keptText);
   const [nameMessage, setNameMessage] = useState<string | null>(null);
   const [descriptionMessage, setDescriptionMessage] = useState<string | null>(null);
   const existingNames = useExistingNames(_getGoalNames, 'goals');
@@ -130,17 +140,15 @@ export function GoalManagement({ passedGoal, type, notifyParent }: GoalManagemen
     />
   );
 
-  // The count never passes the length: moving the picker below it brings the count down with it.
+  // The picker stops at the days counted, so the count never passes the length and no goal is
+  // completed by a change of its length alone.
   const dayPicker = () => (
     <WholeNumberSlider
       question="How many days do you think before you can achieve this goal?"
-      min={dayPickerMinimum(currentProgress)}
+      min={dayPickerMinimum(Math.max(currentProgress, finalProgress))}
       max={goalLimits[columnLength].max}
       value={length}
-      onChange={(days) => {
-        setLength(days);
-        setFinalProgress((count) => Math.min(count, days));
-      }}
+      onChange={setLength}
     />
   );
 
@@ -174,7 +182,8 @@ export function GoalManagement({ passedGoal, type, notifyParent }: GoalManagemen
     goal.currentProgress = finalProgress;
     const update = { write: () => _updateGoal(goal, index), notDone: nothingSaved };
     if (goal.currentProgress !== goal.length) return { ...update, done: updated };
-    // Completed: the goal is counted in full, then removed.
+    // Completed: the goal is counted in full, then removed; Undo brings it back as counted.
+    const completed = Object.assign(new GoalInformation(), goal, { id: passedGoal.id });
     return {
       ...update,
       then: [
@@ -183,7 +192,7 @@ export function GoalManagement({ passedGoal, type, notifyParent }: GoalManagemen
           notDone: 'Your progress was saved, but the completed goal could not be removed.',
         },
       ],
-      done: congratulation(goal.name),
+      done: { ...congratulation(goal.name), undo: () => _putBackGoal(completed) },
     };
   };
 
@@ -195,8 +204,13 @@ export function GoalManagement({ passedGoal, type, notifyParent }: GoalManagemen
       formRef={formRef}
       storeWrite={storeWrite}
       plannedWrite={plannedWrite}
-      // No message: the goal goes at once.
-      deletion={() => ({ write: () => _deleteGoal(passedGoal.id), notDone: 'The goal was not deleted.' })}
+      deletion={() => ({
+        write: () => _deleteGoal(passedGoal.id),
+        done: { ...deleted, undo: () => _putBackGoal(passedGoal) },
+        notDone: 'The goal was not deleted.',
+        goneAlready,
+      })}
+      stored={{ id: passedGoal.id, readAll: _getGoals, noun: 'goal' }}
     >
       {createDropdownMenu(
         isNew ? 'What kind of goal would you like to create?' : 'Do you want to change the type of goal?',

@@ -1,4 +1,6 @@
 import { useId, useRef, useState } from 'react';
+import { keptText, type KeptReader } from '../platform/keptState';
+import { useFormEntry } from './keptEntries';
 import { columnDetails, columnJournalName, JournalInformation } from '../classes/journalInformation';
 import { journalLimits } from '../classes/recordLimits';
 import { DatabaseHelper } from '../database/databaseHelper';
@@ -12,6 +14,7 @@ import {
   chosenDate,
   firstJournalDay,
   lastJournalDay,
+  readStoredDate,
   shownDateText,
   startingDate,
 } from '../classes/journalDate';
@@ -22,12 +25,17 @@ import { useStoreWrite, type PlannedWrite } from './useStoreWrite';
 import './journalManagement.css';
 
 const _getJournalNames = () => DatabaseHelper.instance.getJournalNames();
+const _getJournals = () => DatabaseHelper.instance.getJournals();
 const _save = (entry: JournalInformation) => DatabaseHelper.instance.insertJournal(entry);
 const _updateJournal = (entry: JournalInformation, id: number) =>
   DatabaseHelper.instance.updateJournal(entry, id);
 const _deleteJournal = (id: number) => DatabaseHelper.instance.deleteJournal(id);
+const _putBackJournal = (entry: JournalInformation) => DatabaseHelper.instance.putBackJournal(entry);
 
 const nothingSaved = 'Nothing was saved.';
+
+const keptDateText: KeptReader<string> = (kept) =>
+  typeof kept === 'string' && readStoredDate(kept) !== null ? kept : null;
 const created = { text: 'Successfully created your journal entry!', length: 'short' } as const;
 const updated = { text: 'Successfully updated your journal entry!', length: 'short' } as const;
 const deleted = { text: 'Successfully deleted your journal entry!', length: 'long' } as const;
@@ -44,9 +52,15 @@ interface JournalManagementProps {
 /** Writes, changes or deletes one named, dated journal entry about a match or practice session. */
 export function JournalManagement({ passedJournal, type, notifyParent }: JournalManagementProps) {
   const [openedAt] = useState(() => new Date());
-  const [name, setName] = useState(passedJournal.name);
-  const [details, setDetails] = useState(passedJournal.details);
-  const [selected, setSelected] = useState(() => startingDate(passedJournal.date, openedAt));
+  const [name, setName] = useFormEntry('name', passedJournal.name, keptText);
+  const [details, setDetails] = useFormEntry('details', passedJournal.details, keptText);
+  // The date is kept as the text it is written as, and read back as the form reads a stored one.
+  const [selectedText, setSelectedText] = useFormEntry(
+    'date',
+    startingDate(passedJournal.date, openedAt).text,
+    keptDateText,
+  );
+  const selected = startingDate(selectedText, openedAt);
   const [nameMessage, setNameMessage] = useState<string | null>(null);
   const [detailsMessage, setDetailsMessage] = useState<string | null>(null);
   const existingNames = useExistingNames(_getJournalNames, 'journal entries');
@@ -82,7 +96,7 @@ export function JournalManagement({ passedJournal, type, notifyParent }: Journal
 
   const dayPickerHeader = () => createTextHeader('When did this session take place?', questionId);
 
-  const _selectDate = (day: Date) => setSelected(chosenDate(day));
+  const _selectDate = (day: Date) => setSelectedText(chosenDate(day).text);
 
   const dateButton = () => (
     <OutlinedDateButton
@@ -136,9 +150,11 @@ export function JournalManagement({ passedJournal, type, notifyParent }: Journal
       plannedWrite={plannedWrite}
       deletion={() => ({
         write: () => _deleteJournal(passedJournal.id),
-        done: deleted,
+        done: { ...deleted, undo: () => _putBackJournal(passedJournal) },
         notDone: 'The journal entry was not deleted.',
+        goneAlready: 'This journal entry had already been deleted.',
       })}
+      stored={{ id: passedJournal.id, readAll: _getJournals, noun: 'journal entry' }}
     >
       {createJournalNameField()}
       {createDetailField()}

@@ -1,6 +1,8 @@
 import type { ReactNode, RefObject } from 'react';
 import { ButtonRow, RaisedButton } from '../layout/buttons';
 import { FailureAlert } from '../layout/failureAlert';
+import { clearOfMessage } from '../platform/transientMessage';
+import { useRestoredRecordCheck, type StoredRecord } from './restoredRecord';
 import type { PlannedWrite, StoreWrite } from './useStoreWrite';
 
 export type SaveLabel = 'Submit' | 'Update';
@@ -16,6 +18,8 @@ interface RecordFormProps {
   plannedWrite: (label: SaveLabel) => Promise<PlannedWrite | null>;
   /** What Delete writes: at once, with no confirmation and no checks. */
   deletion: () => PlannedWrite;
+  /** The record the update layout edits, checked for after a reload. */
+  stored: StoredRecord;
   /** The form's fields, top to bottom. */
   children: ReactNode;
 }
@@ -28,9 +32,11 @@ export function RecordForm({
   storeWrite,
   plannedWrite,
   deletion,
+  stored,
   children,
 }: RecordFormProps) {
   const { busy, failure, failureDetails, press } = storeWrite;
+  useRestoredRecordCheck(type === 'new' ? null : stored);
 
   const submitButton = (label: SaveLabel) => (
     <RaisedButton label={label} disabled={busy} onPress={() => press(() => plannedWrite(label))} />
@@ -57,8 +63,11 @@ export function RecordForm({
   return (
     <div className={className} ref={formRef} aria-busy={busy}>
       {children}
-      <FailureAlert text={failure} details={failureDetails} />
-      <ButtonRow>{type === 'new' ? newPage() : updatePage()}</ButtonRow>
+      {/* What a press says and its buttons stay in view: the bottom message never covers them. */}
+      <div className="record-form-end" {...clearOfMessage}>
+        <FailureAlert text={failure} details={failureDetails} />
+        <ButtonRow>{type === 'new' ? newPage() : updatePage()}</ButtonRow>
+      </div>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { WholeNumberLimit } from '../classes/columnTable';
 import { StatisticInformation, statisticColumns } from '../classes/statistics';
+import type { KeptReader } from '../platform/keptState';
 
 type CountColumn = Extract<(typeof statisticColumns)[number], { limit: WholeNumberLimit }>;
 
@@ -25,3 +26,16 @@ export function countsOf(statistic: StatisticInformation): StatisticCounts {
 export function statisticFrom(name: string, counts: StatisticCounts): StatisticInformation {
   return Object.assign(new StatisticInformation(name), counts);
 }
+
+/** Counts kept for a reload, read back only when every figure is within its range. */
+export const keptCounts: KeptReader<StatisticCounts> = (kept) => {
+  if (typeof kept !== 'object' || kept === null) return null;
+  const figures = kept as Record<string, unknown>;
+  const within = countColumns.every(({ field, limit }) => {
+    const value = figures[field];
+    return typeof value === 'number' && Number.isInteger(value) && value >= limit.min && value <= limit.max;
+  });
+  return within
+    ? (Object.fromEntries(countColumns.map(({ field }) => [field, figures[field]])) as StatisticCounts)
+    : null;
+};

@@ -1,4 +1,6 @@
 import { useRef, useState } from 'react';
+import { keptText } from '../platform/keptState';
+import { useFormEntry } from './keptEntries';
 import { statisticLimits } from '../classes/recordLimits';
 import { columnStatisticsName, type StatisticInformation } from '../classes/statistics';
 import { DatabaseHelper } from '../database/databaseHelper';
@@ -6,7 +8,7 @@ import { CollapsibleSection } from '../layout/collapsibleSection';
 import { FormTextField, OutlinedDropdown, WholeNumberSlider } from './formControls';
 import { showCheckResults } from './firstError';
 import { RecordForm, type SaveLabel } from './recordForm';
-import { countLimits, countsOf, statisticFrom, type CountName } from './statisticCounts';
+import { countsOf, countLimits, keptCounts, statisticFrom, type CountName } from './statisticCounts';
 import { checkStatisticPress, noStatisticErrors } from './statisticValidation';
 import { useExistingNames } from './useExistingNames';
 import { idToUpdate } from './idToUpdate';
@@ -14,10 +16,12 @@ import { nothingSaved, useStoreWrite, type PlannedWrite } from './useStoreWrite'
 import './statisticManagement.css';
 
 const _getStatisticNames = () => DatabaseHelper.instance.getStatisticNames();
+const _getStatistics = () => DatabaseHelper.instance.getStatistics();
 const _save = (record: StatisticInformation) => DatabaseHelper.instance.insertStatistic(record);
 const _updateStatistic = (record: StatisticInformation, id: number) =>
   DatabaseHelper.instance.updateStatistics(record, id);
 const _deleteStatistic = (id: number) => DatabaseHelper.instance.deleteStatistic(id);
+const _putBackStatistic = (record: StatisticInformation) => DatabaseHelper.instance.putBackStatistic(record);
 
 /** `notOut` indexes it: 0 "No", the batter was dismissed; 1 "Yes", not out. */
 const notOutChoices = ['No', 'Yes'] as const;
@@ -81,8 +85,8 @@ interface StatisticManagementProps {
 
 /** Enters, corrects or deletes one match's batting, bowling and fielding figures. */
 export function StatisticManagement({ passedStatistic, type, notifyParent }: StatisticManagementProps) {
-  const [name, setName] = useState(passedStatistic.name);
-  const [counts, setCounts] = useState(() => countsOf(passedStatistic));
+  const [name, setName] = useFormEntry('name', passedStatistic.name, keptText);
+  const [counts, setCounts] = useFormEntry('counts', countsOf(passedStatistic), keptCounts);
   const [errors, setErrors] = useState(noStatisticErrors);
   const [nameMessage, setNameMessage] = useState<string | null>(null);
   const existingNames = useExistingNames(_getStatisticNames, 'matches');
@@ -198,9 +202,11 @@ export function StatisticManagement({ passedStatistic, type, notifyParent }: Sta
       plannedWrite={plannedWrite}
       deletion={() => ({
         write: () => _deleteStatistic(passedStatistic.id),
-        done: deleted,
+        done: { ...deleted, undo: () => _putBackStatistic(passedStatistic) },
         notDone: 'The match was not deleted.',
+        goneAlready: 'This match had already been deleted.',
       })}
+      stored={{ id: passedStatistic.id, readAll: _getStatistics, noun: 'match' }}
     >
       {createStatisticNameField()}
       {showBattingDetails()}

@@ -3,6 +3,7 @@ import { shownFailure, type ShownFailure } from '../layout/failureAlert';
 import { usePageNavigator } from '../platform/pageStack';
 import { usePageOpen } from '../platform/usePageOpen';
 import { showTransientMessage, type MessageLength } from '../platform/transientMessage';
+import { StoreError } from '../database/storeErrors';
 
 /** What a form says when its write failed before anything was stored. */
 export const nothingSaved = 'Nothing was saved.';
@@ -12,6 +13,11 @@ interface WriteStep {
   write: () => Promise<unknown>;
   /** Says what did not happen when the write fails, such as "Nothing was saved."; the store's reason follows. */
   notDone: string;
+  /**
+   * For a deletion: said instead when the record had gone already (deleted elsewhere), since what
+   * the player asked for has happened; the page closes as after the deletion.
+   */
+  goneAlready?: string;
 }
 
 /** A write that a press has decided on, and what to say about it. */
@@ -22,8 +28,24 @@ export interface PlannedWrite extends WriteStep {
    */
   then?: readonly WriteStep[];
   /** Said once every write has been committed, as the page closes; nothing is said when absent. */
-  done?: { text: string; length: MessageLength };
+  done?: { text: string; length: MessageLength; undo?: () => Promise<unknown> };
 }
+
+/** What the message after a deletion says when its Undo could not put the record back. */
+export const notUndone = 'The deletion was not undone.';
+
+/** Offers Undo with the message; a failed undo says so. */
+function undoAction(undo: () => Promise<unknown>) {
+  return {
+    label: 'Undo',
+    run: () =>
+      void undo().catch((error: unknown) =>
+        showTransientMessage(shownFailure(notUndone, error).text, 'long'),
+      ),
+  };
+}
+
+const isRecordGone = (error: unknown) => error instanceof StoreError && error.reason === 'recordGone';
 
 export interface StoreWrite {
   /** A press is being carried out: its buttons are disabled until it is over. */
@@ -70,12 +92,18 @@ export function useStoreWrite(): StoreWrite {
       try {
         await step.write();
       } catch (error) {
+        if (step.goneAlready !== undefined && isRecordGone(error)) {
+          if (pageOpen.current) pop();
+          showTransientMessage(step.goneAlready, 'long');
+          return true;
+        }
         fail(step.notDone, error);
         return false;
       }
     }
     if (pageOpen.current) pop();
-    if (planned.done) showTransientMessage(planned.done.text, planned.done.length);
+    const { done } = planned;
+    if (done) showTransientMessage(done.text, done.length, done.undo && undoAction(done.undo));
     return true;
   };
 

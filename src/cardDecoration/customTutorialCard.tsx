@@ -1,11 +1,15 @@
 import type { MouseEvent } from 'react';
 import type { Tutorial } from '../classes/tutorial';
-import { openInBrowser } from '../platform/openInBrowser';
+import { deviceIsOffline, openInBrowser } from '../platform/openInBrowser';
+import { showTransientMessage } from '../platform/transientMessage';
 import { PictureCard } from './pictureCard';
 import './customTutorialCard.css';
 
 const panelColour = '#B2EBF2';
 const picture = 'assets/images/tutorial/tutorial.png';
+
+export const needsConnection =
+  'This tutorial is on the web: it needs an internet connection, and this device is offline.';
 
 interface CustomTutorialCardProps {
   object: Readonly<Tutorial>;
@@ -16,6 +20,8 @@ export function CustomTutorialCard({ object }: CustomTutorialCardProps) {
   const openAddress = (event: MouseEvent<HTMLAnchorElement>) => {
     // Every tap goes through the one way the app opens the browser.
     event.preventDefault();
+    // Said before the browser takes over, so that its error page is no surprise.
+    if (deviceIsOffline()) showTransientMessage(needsConnection, 'long');
     openInBrowser(object.url);
   };
   return (

@@ -57,3 +57,27 @@ export type ColumnValues<T extends readonly { limit: ColumnLimit }[]> = {
 export function recordMap<R>(record: R, columns: readonly Column<R>[]): RecordMap {
   return new Map(columns.map(({ column, field }) => [column, record[field] as ColumnValue]));
 }
+
+/** Whether `value` keeps to `limit`: a whole number in its range, or a text short enough. */
+function withinLimit(value: unknown, limit: ColumnLimit): boolean {
+  if (limit.kind === 'wholeNumber') {
+    return typeof value === 'number' && Number.isInteger(value) && value >= limit.min && value <= limit.max;
+  }
+  return typeof value === 'string' && value.length <= limit.maxLength;
+}
+
+/**
+ * The values of a record's fields in its table's order, taken from a plain object (a record
+ * turned into JSON and back), then its identifier; null when any is missing or outside its limit.
+ */
+export function fieldValues<T extends readonly { field: string; limit: ColumnLimit }[]>(
+  columns: T,
+  fields: unknown,
+): [...ColumnValues<T>, number] | null {
+  if (typeof fields !== 'object' || fields === null) return null;
+  const given = fields as Record<string, unknown>;
+  const { id } = given;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 0) return null;
+  if (!columns.every(({ field, limit }) => withinLimit(given[field], limit))) return null;
+  return [...columns.map(({ field }) => given[field]), id] as [...ColumnValues<T>, number];
+}

@@ -111,6 +111,7 @@ interface RecordKind<R> {
   insert(store: DatabaseHelper, record: R): Promise<number>;
   update(store: DatabaseHelper, record: R, id: number): Promise<void>;
   remove(store: DatabaseHelper, id: number): Promise<number>;
+  putBack(store: DatabaseHelper, record: R): Promise<void>;
 }
 
 // Every field differs from its neighbours, so a value landing in the wrong column shows.
@@ -124,6 +125,7 @@ const matches: RecordKind<StatisticInformation> = {
   insert: (store, record) => store.insertStatistic(record),
   update: (store, record, id) => store.updateStatistics(record, id),
   remove: (store, id) => store.deleteStatistic(id),
+  putBack: (store, record) => store.putBackStatistic(record),
 };
 
 const goals: RecordKind<GoalInformation> = {
@@ -136,6 +138,7 @@ const goals: RecordKind<GoalInformation> = {
   insert: (store, record) => store.insertGoal(record),
   update: (store, record, id) => store.updateGoal(record, id),
   remove: (store, id) => store.deleteGoal(id),
+  putBack: (store, record) => store.putBackGoal(record),
 };
 
 const journals: RecordKind<JournalInformation> = {
@@ -149,6 +152,7 @@ const journals: RecordKind<JournalInformation> = {
   insert: (store, record) => store.insertJournal(record),
   update: (store, record, id) => store.updateJournal(record, id),
   remove: (store, id) => store.deleteJournal(id),
+  putBack: (store, record) => store.putBackJournal(record),
 };
 
 /** `record` as the store should give it back under identifier `id`. */
@@ -219,6 +223,30 @@ describe.each([matches, goals, journals] as RecordKind<{ id: number }>[])('the s
     expect(store.changeCount()).toBe(changes + 2);
     expect(heard).toHaveBeenCalledTimes(2);
     expect(await kind.read(store)).toEqual([storedAs(only, 1)]);
+  });
+
+  it('puts a deleted record back whole under its own identifier, never over a stored one', async () => {
+    const { store } = await freshStore();
+    for (const name of ['one', 'two', 'three']) await kind.insert(store, kind.make(name));
+    const [, two, three] = await kind.read(store);
+    await kind.remove(store, 2);
+    await kind.remove(store, 3);
+    const changes = store.changeCount();
+
+    await kind.putBack(store, two);
+    await kind.putBack(store, three);
+
+    expect(store.changeCount()).toBe(changes + 2);
+    expect(await kind.read(store)).toEqual([storedAs(kind.make('one'), 1), two, three]);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(kind.putBack(store, storedAs(kind.changed('over two'), 2))).rejects.toMatchObject({
+      name: 'StoreError',
+      details: expect.stringMatching(/^A row of \w+ with ID 2 is stored already\.$/),
+    });
+    expect(logged).toHaveBeenCalledTimes(1);
+    logged.mockRestore();
+    expect(await kind.insert(store, kind.make('four'))).toBe(4);
+    expect(await kind.read(store)).toHaveLength(4);
   });
 
   it('lists names lower-cased, in row order, duplicates kept', async () => {

@@ -96,6 +96,11 @@ export class DatabaseHelper {
     return this._delete('deleteStatistic', tableStatistics, id);
   }
 
+  /** Writes a deleted match back whole, under its own identifier. */
+  putBackStatistic(statistic: StatisticInformation): Promise<void> {
+    return this._putBack('putBackStatistic', tableStatistics, statistic);
+  }
+
   getGoals(): Promise<GoalInformation[]> {
     return this._readAll('getGoals', tableGoals, goalFromRow);
   }
@@ -116,6 +121,11 @@ export class DatabaseHelper {
     return this._delete('deleteGoal', tableGoals, id);
   }
 
+  /** Writes a deleted goal back whole, under its own identifier. */
+  putBackGoal(goal: GoalInformation): Promise<void> {
+    return this._putBack('putBackGoal', tableGoals, goal);
+  }
+
   getJournals(): Promise<JournalInformation[]> {
     return this._readAll('getJournals', tableJournals, journalFromRow);
   }
@@ -134,6 +144,11 @@ export class DatabaseHelper {
 
   deleteJournal(id: number): Promise<number> {
     return this._delete('deleteJournal', tableJournals, id);
+  }
+
+  /** Writes a deleted journal entry back whole, under its own identifier. */
+  putBackJournal(journal: JournalInformation): Promise<void> {
+    return this._putBack('putBackJournal', tableJournals, journal);
   }
 
   /** The bytes of the database file as SQLite wrote it, taken after every operation started before. */
@@ -221,6 +236,16 @@ export class DatabaseHelper {
   private async _update(name: string, table: string, record: StorableRecord, id: number): Promise<void> {
     await this._written(
       this._request(name, { kind: 'update', table, values: Array.from(record.toMap()), id }),
+    );
+  }
+
+  private async _putBack(
+    name: string,
+    table: string,
+    record: StorableRecord & { id: number },
+  ): Promise<void> {
+    await this._written(
+      this._request(name, { kind: 'putBack', table, values: Array.from(record.toMap()), id: record.id }),
     );
   }
 

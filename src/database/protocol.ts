@@ -14,6 +14,7 @@ export type StoreOperation =
   | { kind: 'insert'; table: string; values: ColumnEntries }
   | { kind: 'update'; table: string; values: ColumnEntries; id: number }
   | { kind: 'delete'; table: string; id: number }
+  | { kind: 'putBack'; table: string; values: ColumnEntries; id: number }
   | { kind: 'export' }
   | { kind: 'checkBackup'; file: Blob }
   | { kind: 'restoreBackup'; file: Blob }
@@ -73,6 +74,7 @@ export interface OperationResults {
   insert: number;
   update: null;
   delete: number;
+  putBack: null;
   export: Uint8Array;
   checkBackup: BackupComparison;
   restoreBackup: RecordCounts;

@@ -43,6 +43,24 @@ export function insertRow(db: Database, tableName: string, entries: ColumnEntrie
   return Number(db.selectValue(insertSql(table), valuesFor(table, entries)));
 }
 
+/** Writes a deleted record back under the identifier it had; fails if a row holds that identifier. */
+export function insertRowWithId(db: Database, tableName: string, entries: ColumnEntries, id: number): void {
+  const table = tableNamed(tableName);
+  const values = valuesFor(table, entries);
+  const taken = db.selectValue(`SELECT COUNT(*) FROM ${table.name} WHERE ${table.idColumn} = ?`, [id]);
+  if (Number(taken) > 0) {
+    throw storeFailure(
+      'operationFailed',
+      `A row of ${table.name} with ${table.idColumn} ${id} is stored already.`,
+    );
+  }
+  const placeholders = values.map(() => ', ?').join('');
+  db.exec({
+    sql: `INSERT INTO ${table.name} (${table.idColumn}, ${columnList(table)}) VALUES (?${placeholders})`,
+    bind: [id, ...values],
+  });
+}
+
 /** A write that found no row `id` to change: it failed, though SQLite would call it done. */
 function refuseIfNoRow(db: Database, table: TableSchema, operation: string, id: number): void {
   if (db.changes() === 0) {

@@ -15,7 +15,7 @@ import { ImportUndo } from './importUndo';
 import { refuseOutsideLimits } from './recordCheck';
 import { SerialQueue } from './serialQueue';
 import { SharedOpening } from './sharedOpening';
-import { deleteRow, insertRow, selectAll, selectNames, updateRow } from './statements';
+import { deleteRow, insertRow, insertRowWithId, selectAll, selectNames, updateRow } from './statements';
 import { sizeText } from './sizeText';
 import { StoreError, storeFailure, toStoreErrorData } from './storeErrors';
 
@@ -110,6 +110,7 @@ const writes = new Set<OperationKind>([
   'insert',
   'update',
   'delete',
+  'putBack',
   'restoreBackup',
   'undoRestore',
   'bringBack',
@@ -305,6 +306,9 @@ export function createStoreService(file: DatabaseFile): StoreService {
         return persisted(db, null);
       case 'delete':
         return persisted(db, deleteRow(db, operation.table, operation.id));
+      case 'putBack':
+        insertRowWithId(db, operation.table, operation.values, operation.id);
+        return persisted(db, null);
       case 'export':
         return file.exportBytes(db);
       case 'undoRestore':
@@ -324,7 +328,7 @@ export function createStoreService(file: DatabaseFile): StoreService {
       try {
         const { operation } = request;
         // A record outside its limits is refused before the file is even opened.
-        if (operation.kind === 'insert' || operation.kind === 'update') {
+        if (operation.kind === 'insert' || operation.kind === 'update' || operation.kind === 'putBack') {
           refuseOutsideLimits(operation.table, operation.values);
         }
         const result = await perform(operation, ticket);

@@ -111,13 +111,14 @@ export function Header({ index, own }: HeaderProps) {
     <header className="header" style={{ background: colour }}>
       {_circularContainer({ diameter: '300px', color: colour, style: { top: 10, right: -120 } })}
       {_circularContainer({ diameter: '50vw', color: colour, style: { left: -65, top: -60 } })}
+      {/* No larger than keeps its lowest point above the title, however wide the screen. */}
       {_circularContainer({
-        diameter: '70vw',
+        diameter: 'min(70vw, 270px)',
         color: 'transparent',
         borderColor: 'rgba(255, 255, 255, 0.38)',
         style: { top: -230, right: -30 },
       })}
-      <h1 className="header-title" tabIndex={-1}>
+      <h1 className={isHome ? 'header-title header-title-beside-action' : 'header-title'} tabIndex={-1}>
         {title}
       </h1>
       <button type="button" className="header-back" aria-label="Back" title="Back" onClick={goBack}>

@@ -4,6 +4,7 @@ import { usePageOpener } from '../navigation/pageOpener';
 import { useCardWindow } from './cardWindow';
 import { FailureAlert, type ShownFailure } from './failureAlert';
 import { Icon } from './icons';
+import { clearOfMessage } from '../platform/transientMessage';
 import './recordList.css';
 
 export interface NamedRecord {
@@ -25,6 +26,10 @@ export interface RecordListProps<R extends NamedRecord> {
   addLabel: string;
   /** Why the last read failed, shown above everything else; null when it did not. */
   failure: ShownFailure | null;
+  /** Whether the records have been read, so that an empty list is one with nothing stored. */
+  loaded: boolean;
+  /** What an empty list says, such as "No matches yet. Tap + to add your first." */
+  emptyText: string;
 }
 
 interface RecordCardsProps<R extends NamedRecord> {
@@ -110,6 +115,8 @@ export function RecordList<R extends NamedRecord>({
   newPage,
   addLabel,
   failure,
+  loaded,
+  emptyText,
 }: RecordListProps<R>) {
   const { open: openPage } = usePageOpener();
   const open = useCallback((record: R) => void openPage(detailsPage(record)), [openPage, detailsPage]);
@@ -122,6 +129,7 @@ export function RecordList<R extends NamedRecord>({
         type="button"
         className="record-list-add"
         aria-label={addLabel}
+        {...clearOfMessage}
         onClick={() => void openPage(newPage())}
       >
         <Icon name="add" size={28} color="#fff" />
@@ -133,6 +141,7 @@ export function RecordList<R extends NamedRecord>({
               <FailureAlert text={failure.text} details={failure.details} />
             </div>
           )}
+          {loaded && records.length === 0 && <p className="record-list-empty">{emptyText}</p>}
           {above}
         </div>
         <RecordCards

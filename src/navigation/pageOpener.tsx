@@ -25,8 +25,8 @@ export function usePageOpener(): PageOpener {
   if (!pageOf) throw new Error('usePageOpener is used outside the page map');
   return useMemo(
     () => ({
-      open: (request) => push(pageOf(request), { isHome: request.page === 'home' }),
-      replaceBelow: (request) => replaceBelow(pageOf(request)),
+      open: (request) => push(pageOf(request), { isHome: request.page === 'home', request }),
+      replaceBelow: (request) => replaceBelow(pageOf(request), request),
     }),
     [push, replaceBelow, pageOf],
   );

@@ -62,6 +62,7 @@ export function Goals() {
       detailsPage={detailsPage}
       newPage={newPage}
       addLabel="Add goal"
+      emptyText="No goals yet. Tap + to add your first."
     />
   );
 }

@@ -46,6 +46,7 @@ export function Journal() {
       detailsPage={detailsPage}
       newPage={newPage}
       addLabel="Add journal entry"
+      emptyText="No journal entries yet. Tap + to add your first."
     />
   );
 }

@@ -4,7 +4,10 @@ import { useListedRecords, type ListedRecordsSource } from '../layout/listedReco
 import { RecordList, type NamedRecord, type RecordListProps } from '../layout/recordList';
 import { BottomNavigation, type DestinationIndex } from '../navigation/bottomNavigation';
 
-interface RecordListPageProps<R extends NamedRecord> extends Omit<RecordListProps<R>, 'records' | 'failure'> {
+interface RecordListPageProps<R extends NamedRecord> extends Omit<
+  RecordListProps<R>,
+  'records' | 'failure' | 'loaded'
+> {
   headerIndex: HeaderIndex;
   /** The navigation bar's destination that this page is. */
   destination: DestinationIndex;
@@ -18,14 +21,14 @@ export function RecordListPage<R extends NamedRecord>({
   source,
   ...list
 }: RecordListPageProps<R>) {
-  const { records, failure } = useListedRecords(source, true);
+  const { records, loaded, failure } = useListedRecords(source, true);
   return (
     <PageFrame
       top={<Header index={headerIndex} />}
       bottom={<BottomNavigation selected={destination} />}
       scrolls={false}
     >
-      <RecordList records={records} failure={failure} {...list} />
+      <RecordList records={records} loaded={loaded} failure={failure} {...list} />
     </PageFrame>
   );
 }

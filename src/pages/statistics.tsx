@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState, type ComponentType, type KeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type KeyboardEvent } from 'react';
 import { Icon } from '../layout/icons';
 import { PageFrame } from '../layout/pageFrame';
 import { usePageOpener } from '../navigation/pageOpener';
 import { BottomNavigation } from '../navigation/bottomNavigation';
+import { keptWholeNumber, useKeptState } from '../platform/keptState';
+import { usePageNavigator } from '../platform/pageStack';
 import { usePageTitle } from '../platform/pageTitle';
 import { prefersReducedMotion } from '../platform/reducedMotion';
 import { BattingTab } from '../statisticsTabs/battingTab';
@@ -27,12 +29,26 @@ function tabKeyTargets(index: number, last: number): Partial<Record<string, numb
   };
 }
 
+const keptTab = keptWholeNumber(0, tabs.length - 1);
+
 /** The three analysis tabs; change them by a tap on the tab bar or by swiping the content sideways. */
 export function Statistics() {
-  const [selected, setSelected] = useState(0);
+  // Kept for a reload: the page comes back on the tab it was on.
+  const [selected, setSelected] = useKeptState('tab', 0, keptTab);
+  const [startTab] = useState(selected);
   // A tab's content is created when it first comes into view.
-  const [seen, setSeen] = useState<readonly boolean[]>([true, false, false]);
+  const [seen, setSeen] = useState<readonly boolean[]>(() => tabs.map((_, index) => index === startTab));
   const pagerRef = useRef<HTMLDivElement>(null);
+
+  // A page rebuilt beneath others has no width until it is shown: it slides to its tab then.
+  const { isTop } = usePageNavigator();
+  const startPending = useRef(startTab > 0);
+  useLayoutEffect(() => {
+    const pager = pagerRef.current;
+    if (!pager || !startPending.current || pager.clientWidth === 0) return;
+    startPending.current = false;
+    pager.scrollLeft = startTab * pager.clientWidth;
+  }, [isTop, startTab]);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
   // The tab a tap or a key is scrolling to: the tabs passed on the way are not selected.
   const headingFor = useRef<number | null>(null);
@@ -65,7 +81,7 @@ export function Statistics() {
       observer.disconnect();
       pager.removeEventListener('scrollend', onScrollEnd);
     };
-  }, []);
+  }, [setSelected]);
 
   const showTab = (index: number) => {
     const pager = pagerRef.current;

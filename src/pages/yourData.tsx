@@ -23,6 +23,8 @@ import './yourData.css';
 const store = () => DatabaseHelper.instance;
 
 const dayText = (time: Date) => format(time, 'yyyy-MM-dd');
+// A page of the app's own writes a time as the player's browser writes it.
+const shownTime = new Intl.DateTimeFormat(undefined, { dateStyle: 'long', timeStyle: 'short' });
 const backupName = (time: Date) => `stumpnotes-${dayText(time)}.db`;
 const backupType = 'application/vnd.sqlite3';
 
@@ -63,8 +65,7 @@ function BackupSection() {
         drive or another phone.
       </p>
       <p className="your-data-status">
-        Last backup on this device:{' '}
-        <strong>{last ? format(last, "MMMM dd,yyyy 'at' HH:mm") : 'never'}</strong>
+        Last backup on this device: <strong>{last ? shownTime.format(last) : 'never'}</strong>
       </p>
       <div className="your-data-buttons">
         <RaisedButton label="Back up" disabled={busy} onPress={() => void backUp(false)} />

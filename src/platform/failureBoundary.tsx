@@ -1,5 +1,12 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { forgetPages } from './pageSession';
 import './failureBoundary.css';
+
+/** Reloads at the first page: the pages kept for a reload may be the very ones that failed. */
+function reloadAfresh() {
+  forgetPages();
+  window.location.reload();
+}
 
 interface FailureBoundaryState {
   failed: boolean;
@@ -27,7 +34,7 @@ export class FailureBoundary extends Component<{ children: ReactNode }, FailureB
         <p className="failure-boundary-text">
           This page could not be loaded. Nothing you saved is lost; reloading the app usually mends it.
         </p>
-        <button type="button" className="failure-boundary-button" onClick={() => window.location.reload()}>
+        <button type="button" className="failure-boundary-button" onClick={reloadAfresh}>
           Reload
         </button>
       </div>

@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { closeApp } from './closeApp';
+import { savePages, type SavedPage } from './pageSession';
 
 /** One page on the stack. `isHome` pages close the app instead of themselves. */
 interface PageEntry {
@@ -19,6 +20,20 @@ interface PageEntry {
   onClosed: () => void;
   /** The control that opened this page; it takes the focus back when the page closes. */
   opener: Element | null;
+  /** What reopens the page after a reload; a page without one is not kept, nor any above it. */
+  request: unknown;
+  /** The values the page keeps for a reload, by name. */
+  kept: Record<string, unknown>;
+  /** Rebuilt from what this tab kept before a reload. */
+  restored: boolean;
+}
+
+/** A page rebuilt after a reload from what the tab kept. */
+export interface RestoredPage {
+  element: ReactNode;
+  request: unknown;
+  isHome: boolean;
+  kept: Record<string, unknown>;
 }
 
 /** Where the focus goes once the page `key` is shown on top. */
@@ -27,6 +42,8 @@ type FocusRequest = { key: number } & ({ heading: true } | { heading: false; con
 interface PushOptions {
   /** A home page: going back from it asks to close the app. */
   isHome?: boolean;
+  /** What reopens the page after a reload. */
+  request?: unknown;
 }
 
 interface PageNavigator {
@@ -35,7 +52,7 @@ interface PageNavigator {
   /** Closes the top page, exactly like the back gesture. */
   pop(): void;
   /** Puts `page` in place of the page beneath the top one, which is closed. */
-  replaceBelow(page: ReactNode): void;
+  replaceBelow(page: ReactNode, request?: unknown): void;
   /** Whether the page calling this is the top of the stack. */
   readonly isTop: boolean;
 }
@@ -47,6 +64,23 @@ export function usePageNavigator(): PageNavigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('usePageNavigator is used outside the page stack');
   return navigator;
+}
+
+/** What a page keeps for a reload in this tab. */
+interface PageKeeping {
+  /** Whether the page was rebuilt from what the tab kept before a reload. */
+  restored: boolean;
+  /** The value kept under `name`; undefined when none is. */
+  kept(name: string): unknown;
+  /** Keeps `value` under `name`; undefined forgets it. */
+  keep(name: string, value: unknown): void;
+}
+
+const KeepingContext = createContext<PageKeeping | null>(null);
+
+/** What the page that renders the caller keeps for a reload; null outside the page stack. */
+export function usePageKeeping(): PageKeeping | null {
+  return useContext(KeepingContext);
 }
 
 interface HistoryMark {
@@ -73,15 +107,46 @@ function focusHeading(slot: HTMLElement): () => void {
   return () => observer.disconnect();
 }
 
+interface PageStackProps {
+  root: ReactNode;
+  /**
+   * Keeps the stack in the tab as it changes: `rootRequest` reopens the root, and `restored` are
+   * the pages rebuilt above it from what was kept before a reload.
+   */
+  session?: { rootRequest: unknown; restored: readonly RestoredPage[] };
+}
+
+/** The kept form of the pages up to the first that cannot be reopened. */
+function savedForm(pages: readonly PageEntry[]): SavedPage[] {
+  const end = pages.findIndex((page) => page.request === undefined);
+  return pages.slice(0, end < 0 ? pages.length : end).map(({ request, kept }) => ({ request, kept }));
+}
+
 /**
  * The app's page stack. Every page stays mounted (a page beneath keeps its state); only the
  * top one is shown and the others are inert. Each pushed page has a history entry, so the
  * browser's back gesture closes the top page just as the header's back arrow does.
  */
-export function PageStack({ root }: { root: ReactNode }) {
-  const nextKey = useRef(1);
+export function PageStack({ root, session }: PageStackProps) {
+  const nextKey = useRef(1 + (session?.restored.length ?? 0));
   const [pages, setPages] = useState<PageEntry[]>(() => [
-    { key: 0, element: root, isHome: true, onClosed: () => {}, opener: null },
+    {
+      key: 0,
+      element: root,
+      isHome: true,
+      onClosed: () => {},
+      opener: null,
+      request: session?.rootRequest,
+      kept: {},
+      restored: false,
+    },
+    ...(session?.restored ?? []).map((page, index) => ({
+      ...page,
+      key: index + 1,
+      onClosed: () => {},
+      opener: null,
+      restored: true,
+    })),
   ]);
   // The stack as last set; callbacks read it between renders.
   const pagesRef = useRef(pages);
@@ -89,6 +154,12 @@ export function PageStack({ root }: { root: ReactNode }) {
   // After a reload on a pushed page, the app goes back to its first history entry.
   const rewinding = useRef(false);
   const started = useRef(false);
+
+  const keepsSession = session !== undefined;
+  const save = useCallback(() => {
+    if (keepsSession) savePages(savedForm(pagesRef.current));
+  }, [keepsSession]);
+  useEffect(save, [pages, save]);
 
   const closePagesAbove = useCallback((depth: number) => {
     const current = pagesRef.current;
@@ -105,11 +176,15 @@ export function PageStack({ root }: { root: ReactNode }) {
     if (!started.current) {
       started.current = true;
       const depth = depthOf(history.state);
-      // Entries before this one may be gone (a restored session): then this one becomes the first.
-      if (depth === undefined || depth >= history.length) history.replaceState({ stumpnotesDepth: 0 }, '');
-      else if (depth > 0) {
-        // The pages of those entries are gone with the reload: without this, each back press over
-        // them would do nothing.
+      const top = pagesRef.current.length - 1;
+      // Entries before this one may be gone (a restored browser session): then this one becomes the first.
+      const fresh = depth === undefined || depth >= history.length;
+      if (fresh || depth === 0) {
+        history.replaceState({ stumpnotesDepth: 0 }, '');
+        for (let above = 1; above <= top; above++) history.pushState({ stumpnotesDepth: above }, '');
+      } else if (depth !== top) {
+        // The entries do not match the pages rebuilt: without going back over them, a back press
+        // would do nothing or skip a page.
         rewinding.current = true;
         history.go(-depth);
       }
@@ -146,6 +221,9 @@ export function PageStack({ root }: { root: ReactNode }) {
         isHome: options.isHome ?? false,
         onClosed: resolve,
         opener: document.activeElement,
+        request: options.request,
+        kept: {},
+        restored: false,
       };
       const next = [...pagesRef.current, entry];
       pagesRef.current = next;
@@ -162,7 +240,7 @@ export function PageStack({ root }: { root: ReactNode }) {
     else history.back();
   }, [closePagesAbove]);
 
-  const replaceBelow = useCallback((element: ReactNode) => {
+  const replaceBelow = useCallback((element: ReactNode, request?: unknown) => {
     const current = pagesRef.current;
     if (current.length < 2) return;
     const below = current[current.length - 2];
@@ -172,11 +250,28 @@ export function PageStack({ root }: { root: ReactNode }) {
       isHome: false,
       onClosed: below.onClosed,
       opener: below.opener,
+      request,
+      kept: {},
+      restored: false,
     };
     const next = [...current.slice(0, -2), replacement, current[current.length - 1]];
     pagesRef.current = next;
     setPages(next);
   }, []);
+
+  const keptValues = useMemo<KeptValues>(() => {
+    const kept = (key: number) => pagesRef.current.find((page) => page.key === key)?.kept;
+    return {
+      get: (key, name) => kept(key)?.[name],
+      set: (key, name, value) => {
+        const values = kept(key);
+        if (!values) return;
+        if (value === undefined) delete values[name];
+        else values[name] = value;
+        save();
+      },
+    };
+  }, [save]);
 
   const focusRequestFor = useCallback((key: number) => {
     const request = focusRequest.current;
@@ -192,6 +287,8 @@ export function PageStack({ root }: { root: ReactNode }) {
           navigator={{ push, pop, replaceBelow }}
           pageKey={page.key}
           focusRequestFor={focusRequestFor}
+          restored={page.restored}
+          keptValues={keptValues}
         >
           {page.element}
         </PageSlot>
@@ -200,17 +297,42 @@ export function PageStack({ root }: { root: ReactNode }) {
   );
 }
 
+/** The kept values of every page, by the page's key. */
+interface KeptValues {
+  get(key: number, name: string): unknown;
+  /** Keeps the stack with the new value; undefined forgets it. */
+  set(key: number, name: string, value: unknown): void;
+}
+
 interface PageSlotProps {
   isTop: boolean;
   navigator: Omit<PageNavigator, 'isTop'>;
   pageKey: number;
   /** What the stack asked for the page `key` when it last came on top. */
   focusRequestFor: (key: number) => FocusRequest | null;
+  restored: boolean;
+  keptValues: KeptValues;
   children: ReactNode;
 }
 
-function PageSlot({ isTop, navigator, pageKey, focusRequestFor, children }: PageSlotProps) {
+function PageSlot({
+  isTop,
+  navigator,
+  pageKey,
+  focusRequestFor,
+  restored,
+  keptValues,
+  children,
+}: PageSlotProps) {
   const { push, pop, replaceBelow } = navigator;
+  const keeping = useMemo<PageKeeping>(
+    () => ({
+      restored,
+      kept: (name) => keptValues.get(pageKey, name),
+      keep: (name, value) => keptValues.set(pageKey, name, value),
+    }),
+    [keptValues, pageKey, restored],
+  );
   const value = useMemo(() => ({ push, pop, replaceBelow, isTop }), [push, pop, replaceBelow, isTop]);
   const slotRef = useRef<HTMLDivElement>(null);
 
@@ -230,7 +352,9 @@ function PageSlot({ isTop, navigator, pageKey, focusRequestFor, children }: Page
 
   return (
     <div ref={slotRef} className="page-slot" data-page="" hidden={!isTop} inert={!isTop}>
-      <NavigatorContext.Provider value={value}>{children}</NavigatorContext.Provider>
+      <NavigatorContext.Provider value={value}>
+        <KeepingContext.Provider value={keeping}>{children}</KeepingContext.Provider>
+      </NavigatorContext.Provider>
     </div>
   );
 }

@@ -51,6 +51,8 @@ export function StatisticsTabFrame({ matches, kind, Analysis, shown }: Statistic
       newPage={newPage}
       addLabel="Add match"
       failure={failure}
+      loaded={loaded}
+      emptyText="No matches yet. Tap + to add your first."
     />
   );
 }

@@ -1,0 +1,66 @@
+import { fieldValues } from '../classes/columnTable';
+import { GoalInformation, goalColumns } from '../classes/goalInformation';
+import { JournalInformation, journalColumns } from '../classes/journalInformation';
+import { StatisticInformation, statisticColumns } from '../classes/statistics';
+import type { PageInputs, PageName, PageRequest } from './pageNames';
+
+const goalFrom = (fields: unknown) => {
+  const values = fieldValues(goalColumns, fields);
+  return values && new GoalInformation(...values);
+};
+const journalFrom = (fields: unknown) => {
+  const values = fieldValues(journalColumns, fields);
+  return values && new JournalInformation(...values);
+};
+const statisticFrom = (fields: unknown) => {
+  const values = fieldValues(statisticColumns, fields);
+  return values && new StatisticInformation(...values);
+};
+
+type Fields = Record<string, unknown>;
+
+const noInputs = () => ({});
+const withGoal = ({ goal }: Fields) => {
+  const read = goalFrom(goal);
+  return read && { goal: read };
+};
+const withJournal = ({ journal }: Fields) => {
+  const read = journalFrom(journal);
+  return read && { journal: read };
+};
+const withStatistic = ({ statistic }: Fields) => {
+  const read = statisticFrom(statistic);
+  return read && { statistic: read };
+};
+const withType = ({ type }: Fields) => (typeof type === 'string' ? { type } : null);
+
+/** How each page's inputs are read back from a request turned into JSON; null when they are not its inputs. */
+const inputReaders: { readonly [N in PageName]: (fields: Fields) => PageInputs[N] | null } = {
+  home: noInputs,
+  goals: noInputs,
+  newGoal: withGoal,
+  goalDetails: withGoal,
+  journals: noInputs,
+  newJournal: withJournal,
+  journalDetails: withJournal,
+  statistics: noInputs,
+  newStatistic: withStatistic,
+  statisticDetails: withStatistic,
+  careerSummary: noInputs,
+  tutorials: noInputs,
+  tutorialDetails: withType,
+  credits: withType,
+  yourData: noInputs,
+};
+
+const isPageName = (name: unknown): name is PageName =>
+  typeof name === 'string' && Object.hasOwn(inputReaders, name);
+
+/** The request a page was opened with, read back from what the tab kept; null when it is not one. */
+export function restoredRequest(kept: unknown): PageRequest | null {
+  if (typeof kept !== 'object' || kept === null) return null;
+  const { page, ...fields } = kept as Fields;
+  if (!isPageName(page)) return null;
+  const inputs = inputReaders[page](fields);
+  return inputs && ({ page, ...inputs } as PageRequest);
+}
