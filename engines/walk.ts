@@ -209,6 +209,9 @@ async function restore(screen: Screen, backup: SavedFile) {
 }
 
 async function findEverything(screen: Screen) {
+  // The reload comes back where the player was, and Back leads home as it did.
+  await screen.waitForText(heading, 'Your data');
+  await screen.click(button('Back'));
   await screen.find(button('Your data'));
   await screen.click(destination('Statistics'));
   await seeMatchInEveryTab(screen, match.runs);

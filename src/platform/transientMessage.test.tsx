@@ -45,4 +45,20 @@ describe('a transient message', () => {
     expect(screen.getByRole('status').textContent).toBe('Successfully created your goal!');
     expect(undoButton()).toBeNull();
   });
+
+  it('ends its offer when a page opens over the one it was made on, not when one closes', async () => {
+    const page = (name: string) => {
+      const element = document.createElement('div');
+      element.dataset.page = name;
+      return document.body.appendChild(element);
+    };
+    const [list, form] = [page('list'), page('form')];
+    act(() => showTransientMessage('Goal deleted.', 'short', { label: 'Undo', run: () => {} }));
+    // Mutation records arrive after the change, as microtasks.
+    await act(async () => form.remove());
+    expect(undoButton()).not.toBeNull();
+    await act(async () => void page('goals'));
+    expect(undoButton()).toBeNull();
+    list.remove();
+  });
 });

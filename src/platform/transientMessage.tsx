@@ -71,6 +71,9 @@ function liftClearOfControls(bubble: HTMLElement, region: HTMLElement): void {
   if (lift > 0) region.style.setProperty('--transient-message-lift', `${lift}px`);
 }
 
+/** How many pages the stack holds: each stays mounted beneath the one shown. */
+const openPages = () => document.querySelectorAll('[data-page]').length;
+
 function subscribe(listener: () => void) {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -89,11 +92,20 @@ export function TransientMessageHost() {
     if (!message || !region || !bubble) return;
     const lift = () => liftClearOfControls(bubble, region);
     lift();
+    // An offer such as Undo belongs to the page it was made on: a page opened over it ends it, so
+    // that it never lies over the controls of another.
+    let fewestPages = openPages();
+    const onPagesChanged = () => {
+      const pages = openPages();
+      if (message.action && pages > fewestPages) publish(null);
+      else lift();
+      fewestPages = Math.min(fewestPages, pages);
+    };
     window.addEventListener('scroll', lift, { capture: true, passive: true });
     window.addEventListener('resize', lift);
     // A page closing or opening under the message (the list uncovered after a save) brings its own controls.
-    const pages = new MutationObserver(lift);
-    pages.observe(document.body, {
+    const pageChanges = new MutationObserver(onPagesChanged);
+    pageChanges.observe(document.body, {
       subtree: true,
       childList: true,
       attributes: true,
@@ -102,7 +114,7 @@ export function TransientMessageHost() {
     return () => {
       window.removeEventListener('scroll', lift, { capture: true });
       window.removeEventListener('resize', lift);
-      pages.disconnect();
+      pageChanges.disconnect();
     };
   }, [message]);
 
