@@ -2,10 +2,10 @@ import { gzipSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
 import { App } from './pages/app';
 
-// The home page marks where its own loading ends and the store's warm-up begins.
-const warmUpMark = 'stumpnotes-store-warm-up';
+// The home page marks where its own loading ends and the work put off until it has painted begins.
+const warmUpMark = 'stumpnotes-after-paint';
 
-test('the home page paints with small JavaScript, neither SQLite nor the charts in it, and warms the store up after', async ({
+test('the home page paints with small JavaScript, neither SQLite nor the charts in it, and warms the store up after it has painted', async ({
   page,
 }) => {
   const bodies = new Map<string, Promise<Buffer>>();
