@@ -38,7 +38,7 @@ export default defineConfig({
         // Only the build's own output has content-hashed names; every other file, such as the
         // pictures under assets/images, gets a content revision so that a changed one is fetched.
         dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
-        globPatterns: ['**/*.{js,css,html,wasm,png,jpg,jpeg,svg}'],
+        globPatterns: ['**/*.{js,css,html,wasm,png,jpg,jpeg,svg,webp}'],
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       },
     }),

@@ -2,27 +2,49 @@ import { gzipSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
 import { App } from './pages/app';
 
-test('the home page loads small JavaScript with neither SQLite nor the charts in it', async ({ page }) => {
-  const scripts: { url: string; body: Buffer }[] = [];
-  const otherFiles: string[] = [];
-  page.on('response', async (response) => {
-    const url = response.url();
-    if (url.endsWith('.js')) scripts.push({ url, body: await response.body() });
-    else otherFiles.push(url);
+// The home page marks where its own loading ends and the work put off until it has painted begins.
+const warmUpMark = 'stumpnotes-after-paint';
+
+test('the home page paints with small JavaScript, neither SQLite nor the charts in it, and warms the store up after it has painted', async ({
+  page,
+}) => {
+  const bodies = new Map<string, Promise<Buffer>>();
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) bodies.set(response.url(), response.body());
   });
   const app = new App(page);
   await app.open();
   await expect(app.tiles()).toHaveCount(4);
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, warmUpMark);
   await page.waitForLoadState('networkidle');
 
-  const appScripts = scripts.filter(({ url }) => !/\/(sw|workbox-[\w-]+|registerSW)\.js$/.test(url));
-  const gzipped = appScripts.reduce((sum, { body }) => sum + gzipSync(body, { level: 9 }).length, 0);
-  console.log(`home page JavaScript: ${appScripts.length} files, ${(gzipped / 1024).toFixed(1)} KB gzipped`);
-  expect(gzipped).toBeLessThan(90 * 1024);
-  for (const { url, body } of appScripts) {
-    const text = body.toString('utf8');
+  const { homeFiles, painted, warmedUp } = await page.evaluate((mark) => {
+    const warmUp = performance.getEntriesByName(mark)[0].startTime;
+    return {
+      homeFiles: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < warmUp)
+        .map((entry) => entry.name),
+      painted: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+      warmedUp: warmUp,
+    };
+  }, warmUpMark);
+  expect(warmedUp).toBeGreaterThan(painted);
+  expect(page.workers().some((worker) => worker.url().includes('sqliteWorker'))).toBe(true);
+
+  const appScripts = homeFiles.filter(
+    (url) => url.endsWith('.js') && !/\/(sw|workbox-[\w-]+|registerSW)\.js$/.test(url),
+  );
+  let gzipped = 0;
+  for (const url of appScripts) {
+    const body = await bodies.get(url);
+    expect(body, url).toBeDefined();
+    gzipped += gzipSync(body!, { level: 9 }).length;
+    const text = body!.toString('utf8');
     expect(text, url).not.toContain('sqlite3');
     expect(text, url).not.toContain('Chart.register');
   }
-  expect(otherFiles.filter((url) => url.endsWith('.wasm'))).toEqual([]);
+  console.log(`home page JavaScript: ${appScripts.length} files, ${(gzipped / 1024).toFixed(1)} KB gzipped`);
+  expect(gzipped).toBeLessThan(75 * 1024);
+  expect(homeFiles.filter((url) => url.endsWith('.wasm'))).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { cp, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { build } from 'vite';
 import { App } from './pages/app';
@@ -17,14 +17,36 @@ async function filesUnder(folder: string): Promise<string[]> {
     .map((entry) => relative(folder, join(entry.parentPath, entry.name)));
 }
 
+/** The one colour of the next version's Goals picture, and as a pixel reads it. */
+const nextGoalColour = '#00ff00';
+const nextGoalPixel = '0,255,0';
+
+/** The colour at the middle of a picture as it was loaded, whichever of its files the screen chose. */
+const middlePixel = (picture: Locator) =>
+  picture.evaluate((image: HTMLImageElement) => {
+    if (!image.complete || image.naturalWidth === 0) return null;
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0, canvas.width, canvas.height);
+    const middle = context.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data;
+    return Array.from(middle.slice(0, 3)).join(',');
+  });
+
 /** The next version: every script and style under a new name, and a new picture for the Goals tile. */
 async function buildNextVersion(folder: string): Promise<string> {
   const publicFolder = join(folder, 'public');
   const outDir = join(folder, 'dist');
   await cp(join(root, 'public'), publicFolder, { recursive: true });
-  await sharp({ create: { width: 14, height: 12, channels: 3, background: '#d50000' } })
-    .png()
-    .toFile(join(publicFolder, 'assets/images/homepage/goal.png'));
+  // The Goals tile in every format and width it comes in.
+  const tiles = join(publicFolder, 'assets/images/homepage');
+  for (const name of (await readdir(tiles)).filter((file) => file.startsWith('goal'))) {
+    const picture = sharp({ create: { width: 14, height: 12, channels: 3, background: nextGoalColour } });
+    await (name.endsWith('.webp') ? picture.webp({ lossless: true }) : picture.png()).toFile(
+      join(tiles, name),
+    );
+  }
   await build({
     configFile: join(root, 'vite.config.ts'),
     publicDir: publicFolder,
@@ -91,7 +113,8 @@ for (const [when, launchedAgain] of [
         await page.reload();
         await app.title.waitFor();
       }
-      await expect(goalPicture).toHaveJSProperty('naturalWidth', 700);
+      await expect.poll(() => middlePixel(goalPicture)).toMatch(/^\d+,\d+,\d+$/);
+      expect(await middlePixel(goalPicture)).not.toBe(nextGoalPixel);
 
       // The deployment replaces every file: the open app's scripts are gone from the host.
       server.folder = nextVersion;
@@ -105,10 +128,10 @@ for (const [when, launchedAgain] of [
       await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
       const offer = page.getByText('A new version of StumpNotes is ready.');
       await expect(offer).toBeVisible({ timeout: 20_000 });
-      await expect(goalPicture).toHaveJSProperty('naturalWidth', 700);
+      expect(await middlePixel(goalPicture)).not.toBe(nextGoalPixel);
 
       await page.getByRole('button', { name: 'Reload' }).click();
-      await expect(goalPicture).toHaveJSProperty('naturalWidth', 14);
+      await expect.poll(() => middlePixel(goalPicture)).toBe(nextGoalPixel);
       await expect(offer).toBeHidden();
       await statistics.openFromHome();
       await expect(statistics.cells('Batting')).toHaveText(['0', '0.00', '0.00']);

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { pageOf } from './pageMap';
 import type { PageRequest } from './navigation/pageNames';
+import { afterPaintWhenIdle } from './platform/afterPaintWhenIdle';
 import { PageMapProvider } from './navigation/pageOpener';
 import { restoredRequest } from './navigation/restoredRequest';
 import { FailureBoundary } from './platform/failureBoundary';
@@ -26,9 +27,17 @@ function restoredPages(): RestoredPage[] {
   return restored;
 }
 
+// SQLite compiles in the store's worker while the player looks at the home page, so that the
+// first page that reads finds it ready.
+function warmUpStore() {
+  void import('./database/databaseHelper').then((module) => module.DatabaseHelper.instance.startWorker());
+}
+
 /** The app root: the theme, the page stack with the home page at its bottom, and the message area. */
 export function MyApp() {
   const [session] = useState(() => ({ rootRequest: home, restored: restoredPages() }));
+  // Scheduled once the home page is in the document, so that the warm-up follows its paint.
+  useEffect(() => afterPaintWhenIdle(warmUpStore), []);
   return (
     <>
       <SecureContextNotice />

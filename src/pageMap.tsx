@@ -4,25 +4,36 @@ import { MyHomePage } from './pages/myHomePage';
 import { Tutorials } from './pages/tutorials';
 import { loadedOnDemand, pagesLoadedTogether } from './platform/loadedOnDemand';
 import type { PageInputs, PageName, PageRequest } from './navigation/pageNames';
+import type { ListedKind } from './database/databaseHelper';
+
+/**
+ * Starts reading a list page's records at the tap, while its code loads; the page takes the rows
+ * when it mounts.
+ */
+const readAhead = (kind: ListedKind) =>
+  void import('./database/databaseHelper').then((module) => module.DatabaseHelper.instance.readAhead(kind));
 
 // These pages bring the store with them (and the charts, the forms, the date library, the 25
 // tutorials' texts): each group is fetched only when one of its pages is first opened, so the home
 // page never waits for them, and a list's add button or card then opens its form at once.
-const goalPage = pagesLoadedTogether(() =>
-  Promise.all([import('./pages/goals'), import('./pages/createGoal'), import('./pages/goalDetails')]).then(
-    ([list, creation, details]) => ({ ...list, ...creation, ...details }),
-  ),
-);
-const journalPage = pagesLoadedTogether(() =>
-  Promise.all([
+const goalPage = pagesLoadedTogether(() => {
+  readAhead('goals');
+  return Promise.all([
+    import('./pages/goals'),
+    import('./pages/createGoal'),
+    import('./pages/goalDetails'),
+  ]).then(([list, creation, details]) => ({ ...list, ...creation, ...details }));
+});
+const journalPage = pagesLoadedTogether(() => {
+  readAhead('journals');
+  return Promise.all([
     import('./pages/journals'),
     import('./pages/createjournal'),
     import('./pages/journalDetails'),
-  ]).then(([list, creation, details]) => ({ ...list, ...creation, ...details })),
-);
-// The statistics page reads at once: its store's worker starts while the page's code loads.
+  ]).then(([list, creation, details]) => ({ ...list, ...creation, ...details }));
+});
 const statisticPage = pagesLoadedTogether(() => {
-  void import('./database/databaseHelper').then((module) => module.DatabaseHelper.instance.startWorker());
+  readAhead('statistics');
   return Promise.all([
     import('./pages/statistics'),
     import('./pages/newStatistic'),

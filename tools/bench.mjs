@@ -1,6 +1,8 @@
 // Measures the statistics page against a raw page that reads the same rows with sqlite-wasm and
-// draws the same charts with Chart.js directly (tools/bench/pages/raw), and the home page against
-// a blank Vite + React page, on a phone-sized window with the CPU slowed four times. Builds the
+// draws the same charts with Chart.js directly (tools/bench/pages/raw), with a card per match and
+// without (plain), a restore against SQLite's own deserialize and import, and the home page's
+// first visit against a blank Vite + React page, on a phone-sized window with the CPU slowed four
+// times. Builds the
 // app and the bench pages first. Prints each figure as app, raw and their ratio: the median of
 // several runs, with the spread of the runs in brackets.
 import { chromium } from '@playwright/test';
@@ -14,7 +16,10 @@ console.log('Building the app and the bench pages...');
 await buildPages();
 const server = await startServer();
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
-const { measureBoth, countDraws, firstPaint, measureImport } = scenarios({ browser, ...server });
+const { measureBoth, countDraws, firstPaint, measureImport, measureRestore } = scenarios({
+  browser,
+  ...server,
+});
 
 try {
   const started = Date.now();
@@ -25,10 +30,14 @@ try {
     console.log(`Measuring ${count.toLocaleString('en-US')} matches...`);
     byCount[count] = await measureBoth(count);
   }
+  console.log('Measuring 100 matches on a first visit...');
+  const cold = await measureBoth(100, { cold: true });
+  console.log('Restoring 10,000 matches...');
+  const restore = await measureRestore(10000);
   const pick = (count, side, key) => byCount[count][side].map((result) => result[key]);
-  /** A row of one measured figure at one career length, app beside raw. */
-  const measured = (what, count, key, unit, bound) =>
-    row(what, pick(count, 'app', key), pick(count, 'raw', key), unit, bound);
+  /** A row of one measured figure at one career length, app beside raw (or the plain raw page). */
+  const measured = (what, count, key, unit, bound, baseline = 'raw') =>
+    row(what, pick(count, 'app', key), pick(count, baseline, key), unit, bound);
   for (const count of [100, 1000, 10000]) {
     const matches = `${count.toLocaleString('en-US')} matches`;
     measured(
@@ -38,7 +47,25 @@ try {
       'ms',
       count === 10000 ? 2 : 1.5,
     );
+    measured(
+      `the same, against the plain raw page (no cards), ${matches}`,
+      count,
+      'open',
+      'ms',
+      count === 100 ? 1.1 : 1,
+      'plain',
+    );
   }
+  const coldOpen = (side) => cold[side].map((result) => result.open);
+  row(
+    'first visit: tap to the batting charts drawn, 100 matches',
+    coldOpen('app'),
+    coldOpen('raw'),
+    'ms',
+    1.5,
+  );
+  row('the same, against the plain raw page', coldOpen('app'), coldOpen('plain'), 'ms', 1.1);
+  row('restore of 10,000 matches (raw: deserialize and import)', restore.app, restore.raw, 'ms', 3);
   measured('longest frame swiping Batting to Fielding, 1,000 matches', 1000, 'swipeFrame', 'ms', 1.5);
   measured('Submit to the new card shown, 1,000 matches', 1000, 'submit', 'ms', 1.5);
   measured('JS heap at 10,000 matches', 10000, 'heap', 'MB', 2.5);
@@ -54,13 +81,16 @@ try {
   );
 
   console.log('Timing the home page...');
-  const home = await firstPaint(server.appUrl, (page) =>
-    page.getByRole('button', { name: 'Statistics' }).first().waitFor(),
-  );
-  const blank = await firstPaint(server.blankUrl, (page) =>
-    page.getByRole('heading', { name: 'Hello' }).waitFor(),
-  );
+  const homeReady = (page) => page.getByRole('button', { name: 'Statistics' }).first().waitFor();
+  const blankReady = (page) => page.getByRole('heading', { name: 'Hello' }).waitFor();
+  const home = await firstPaint(server.appUrl, homeReady);
+  const blank = await firstPaint(server.blankUrl, blankReady);
+  const slowHome = await firstPaint(server.appUrl, homeReady, { slowNetwork: true });
+  const slowBlank = await firstPaint(server.blankUrl, blankReady, { slowNetwork: true });
   row('home page first paint (raw: blank Vite + React page)', home.paints, blank.paints, 'ms', 1.24);
+  row('home page largest paint, local server (raw: blank page)', home.largest, blank.largest, 'ms');
+  row("home page first paint, Lighthouse's mobile network", slowHome.paints, slowBlank.paints, 'ms');
+  row("home page largest paint, Lighthouse's mobile network", slowHome.largest, slowBlank.largest, 'ms', 1.3);
 
   const perLength = (count) => median(pick(count, 'app', 'open')) / median(pick(count, 'raw', 'open'));
   console.log(

@@ -23,10 +23,22 @@ const chosen = pictures.filter(
 );
 if (chosen.length === 0) throw new Error(`No picture matches ${wanted.join(', ')}`);
 
-for (const { file, draw } of chosen) {
+/** The WebP file of `file` in `width` pixels, beside it: goal.png gives goal-350.webp. */
+const webpFile = (file, width) => file.replace(/\.\w+$/, `-${width}.webp`);
+
+async function write(file, bytes) {
   const target = join(publicFolder, file);
-  const bytes = await encode(draw(), file);
   await mkdir(dirname(target), { recursive: true });
   await writeFile(target, bytes);
   console.log(`${file}  ${(bytes.length / 1024).toFixed(1)} KB`);
+}
+
+for (const { file, draw, webpWidths = [] } of chosen) {
+  const svg = draw();
+  await write(file, await encode(svg, file));
+  for (const width of webpWidths)
+    await write(
+      webpFile(file, width),
+      await sharp(Buffer.from(svg)).resize(width).webp({ quality: 82, effort: 6 }).toBuffer(),
+    );
 }

@@ -1,5 +1,6 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import type { ColumnEntries, RecordCounts } from './protocol';
+import { rowSurelyWithinLimits } from './limitsInSql';
 import { firstBrokenLimit } from './recordCheck';
 import {
   createTableStatement,
@@ -114,10 +115,15 @@ function refuseOtherSequences(db: Database): void {
   }
 }
 
-/** Every row keeps the limits a form and the store keep, and has an identifier the app can use. */
+/**
+ * Every row keeps the limits a form and the store keep, and has an identifier the app can use.
+ * SQLite passes over the rows that surely do; the others are checked one by one.
+ */
 function refuseRowsOutsideLimits(db: Database, table: TableSchema): void {
   const columns = table.columns.map((column) => column.name);
-  for (const row of db.selectArrays(`SELECT ${table.idColumn}, ${columns.join(', ')} FROM ${table.name}`)) {
+  const unsure = `coalesce(${rowSurelyWithinLimits(table.name, table.idColumn)}, 0) = 0`;
+  const query = `SELECT ${table.idColumn}, ${columns.join(', ')} FROM ${table.name} WHERE ${unsure}`;
+  for (const row of db.selectArrays(query)) {
     const [id, ...values] = row;
     if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 1) {
       throw storeFailure('backupOutsideLimits', `${table.name}.${table.idColumn} = ${String(id)}`, {

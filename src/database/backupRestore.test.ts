@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GoalInformation } from '../classes/goalInformation';
 import { JournalInformation } from '../classes/journalInformation';
 import { StatisticInformation } from '../classes/statistics';
@@ -226,6 +226,25 @@ describe('restoring a good backup', () => {
       ok: false,
       error: { reason: 'noPreviousCopy', message: sentence('noPreviousCopy') },
     });
+  });
+
+  it('checks a file once: the copy its check opened replaces the data; a file changed since is checked afresh', async () => {
+    const file = new TestDatabaseFile();
+    const opened = vi.spyOn(file, 'openCopy');
+    const store = storeOverFile(file);
+    const backup = await backupOfNewData();
+
+    await store.value({ kind: 'checkBackup', file: asFile(backup) });
+    expect(await store.value({ kind: 'restoreBackup', file: asFile(backup) })).toMatchObject({ matches: 1 });
+    expect(opened).toHaveBeenCalledTimes(1);
+
+    await store.value({ kind: 'checkBackup', file: asFile(backup) });
+    const changed = edited(backup, 'UPDATE Statistics SET Runs = 999');
+    expect(await store.run({ kind: 'restoreBackup', file: asFile(changed) })).toMatchObject({
+      ok: false,
+      error: { reason: 'backupOutsideLimits' },
+    });
+    expect(await store.value({ kind: 'readAll', table: 'Statistics' })).toMatchObject([{ Runs: 12 }]);
   });
 
   it('takes a file saved in WAL mode as the file it is', async () => {

@@ -437,6 +437,26 @@ describe('operations started without waiting', () => {
   });
 });
 
+describe('a read started ahead of its page', () => {
+  it('answers the page’s first read without asking again, and is passed over once a write was sent', async () => {
+    const { store } = await freshStore();
+    await store.insertStatistic(matches.make('First'));
+    const sent = vi.spyOn(InProcessWorker.prototype, 'postMessage');
+    const names = async () => (await store.getStatistics()).map((statistic) => statistic.name);
+
+    store.readAhead('statistics');
+    expect(await names()).toEqual(['First']);
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(await names()).toEqual(['First']);
+    expect(sent).toHaveBeenCalledTimes(2);
+
+    store.readAhead('statistics');
+    const written = store.insertStatistic(matches.make('Second'));
+    expect(await names()).toEqual(['First', 'Second']);
+    await written;
+  });
+});
+
 describe('a failing statement', () => {
   it('fails that operation in a plain sentence, keeps the engine’s words apart, and the store goes on', async () => {
     const { store, file } = await freshStore();

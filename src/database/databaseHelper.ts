@@ -30,12 +30,21 @@ export type {
   StorageKind,
 } from './protocol';
 
+/** The kinds of record a list page shows. */
+export type ListedKind = 'statistics' | 'goals' | 'journals';
+/** Each kind's table, and the read whose answer a read ahead gives (a failure is told in its name). */
+const listedReads: Readonly<Record<ListedKind, { table: string; name: string }>> = {
+  statistics: { table: tableStatistics, name: 'getStatistics' },
+  goals: { table: tableGoals, name: 'getGoals' },
+  journals: { table: tableJournals, name: 'getJournals' },
+};
+
 interface StorableRecord {
   toMap(): RecordMap;
 }
 
-// Started on the first operation, so that a page that stores nothing never loads SQLite.
-// Named by its page, so that it can tell whether the page holding the data is still open.
+// Started once the home page has painted and the browser is idle, or by the first operation if
+// that comes sooner; it compiles SQLite but opens no file until asked. Named by its page, so that it can tell whether the page holding the data is still open.
 function startStoreWorker(): Worker {
   return new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module', name: holdPageLock() });
 }
@@ -54,6 +63,10 @@ export class DatabaseHelper {
 
   private readonly _client = new StoreClient(startStoreWorker);
   private _changeCount = 0;
+  // Goes up when a write is sent, before it is answered: a read sent earlier may miss it.
+  private _writesSent = 0;
+  /** Rows read ahead of a page that is loading, by table, until its first read takes them. */
+  private readonly _readsAhead = new Map<string, { writesSent: number; rows: Promise<StoredRow[]> }>();
   private readonly _changeListeners = new Set<() => void>();
 
   private constructor() {}
@@ -74,6 +87,18 @@ export class DatabaseHelper {
   /** Starts the store's worker now, for a page about to read, without opening the database yet. */
   startWorker(): void {
     this._client.start();
+  }
+
+  /**
+   * Starts reading every record of `table` now, for a page whose code is still loading: its first
+   * read takes these rows, unless a write was sent in between.
+   */
+  readAhead(kind: ListedKind): void {
+    const { table, name } = listedReads[kind];
+    const rows = this._request(name, { kind: 'readAll', table });
+    // A failure is told to the read that takes it.
+    rows.catch(() => {});
+    this._readsAhead.set(table, { writesSent: this._writesSent, rows });
   }
 
   getStatistics(): Promise<StatisticInformation[]> {
@@ -162,7 +187,7 @@ export class DatabaseHelper {
   }
 
   /**
-   * Checks a chosen backup again and, if it passes, keeps the stored data as the previous copy
+   * Checks a chosen backup, unless it is the one checked last, and, if it passes, keeps the stored data as the previous copy
    * and puts the backup's in its place, all or nothing. Gives what is now stored.
    */
   restoreBackup(file: Blob): Promise<RecordCounts> {
@@ -221,7 +246,10 @@ export class DatabaseHelper {
     }
   }
 
-  private _readAll<R>(name: string, table: string, fromRow: (row: StoredRow) => R): Promise<R[]> {
+  private async _readAll<R>(name: string, table: string, fromRow: (row: StoredRow) => R): Promise<R[]> {
+    const ahead = this._readsAhead.get(table);
+    this._readsAhead.delete(table);
+    if (ahead?.writesSent === this._writesSent) return (await ahead.rows).map(fromRow);
     return this._request(name, { kind: 'readAll', table }, (rows) => rows.map(fromRow));
   }
 
@@ -255,6 +283,7 @@ export class DatabaseHelper {
 
   /** Counts a write once it has been committed, or once it found its row gone, before its caller hears of it. */
   private async _written<T>(write: Promise<T>): Promise<T> {
+    this._writesSent += 1;
     try {
       const result = await write;
       this._changed();

@@ -2,6 +2,7 @@ import type { Database } from '@sqlite.org/sqlite-wasm';
 import { openWithUserVersion } from './openDatabase';
 import { checkBackup, countRecords, largestBackupBytes, refuseNonDatabaseBytes } from './backupCheck';
 import type {
+  BackupComparison,
   DataSummary,
   OperationKind,
   OperationResults,
@@ -83,12 +84,14 @@ async function backupBytes(file: Blob): Promise<Uint8Array> {
   return new Uint8Array(await file.arrayBuffer());
 }
 
-/** Opens `bytes` apart from the stored data and hands them to `use` only once they have passed the check. */
-function withCheckedCopy<T>(
-  file: DatabaseFile,
-  bytes: Uint8Array,
-  use: (copy: Database, counts: RecordCounts) => T | Promise<T>,
-): Promise<T> {
+/** A chosen file opened apart from the stored data, and what it holds, once it has passed the check. */
+interface CheckedCopy {
+  copy: Database;
+  counts: RecordCounts;
+}
+
+/** Opens `bytes` apart from the stored data and checks them; a copy that fails is closed. */
+function openCheckedCopy(file: DatabaseFile, bytes: Uint8Array): CheckedCopy {
   refuseNonDatabaseBytes(bytes);
   let copy: Database;
   try {
@@ -96,7 +99,28 @@ function withCheckedCopy<T>(
   } catch (error) {
     throw storeFailure('backupDamaged', `Opening the file failed: ${String(error)}`);
   }
-  return using(copy, (opened) => use(opened, checkBackup(opened)));
+  try {
+    return { copy, counts: checkBackup(copy) };
+  } catch (error) {
+    copy.close();
+    throw error;
+  }
+}
+
+/** Opens `bytes` apart from the stored data and hands them to `use` only once they have passed the check. */
+function withCheckedCopy<T>(
+  file: DatabaseFile,
+  bytes: Uint8Array,
+  use: (copy: Database, counts: RecordCounts) => T | Promise<T>,
+): Promise<T> {
+  const { copy, counts } = openCheckedCopy(file, bytes);
+  return using(copy, (opened) => use(opened, counts));
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index++) if (a[index] !== b[index]) return false;
+  return true;
 }
 
 /** How many bytes the database of `db` takes. */
@@ -162,6 +186,29 @@ export function createStoreService(file: DatabaseFile): StoreService {
     }
   }
 
+  // The backup the player last had checked, kept open for its restore: the copy that passed the
+  // check is the one that replaces the data, so the file is checked once.
+  let checked: (CheckedCopy & { bytes: Uint8Array }) | null = null;
+
+  function forgetChecked(): void {
+    checked?.copy.close();
+    checked = null;
+  }
+
+  /** The chosen file's checked copy: the one kept from its check when the bytes are the same. */
+  function checkedCopyOf(bytes: Uint8Array): CheckedCopy {
+    if (checked && sameBytes(checked.bytes, bytes)) return checked;
+    forgetChecked();
+    checked = { bytes, ...openCheckedCopy(file, bytes) };
+    return checked;
+  }
+
+  async function checkChosen(ticket: number, chosen: Blob): Promise<BackupComparison> {
+    const db = await storedDatabase(ticket);
+    const { counts } = checkedCopyOf(await backupBytes(chosen));
+    return { backup: counts, current: db && countRecords(db) };
+  }
+
   /** The first file found in place of the stored data that holds the whole of a StumpNotes database. */
   async function wholeLostCopy(): Promise<{ lost: LostFile; counts: RecordCounts } | null> {
     for (const lost of await file.lostFiles()) {
@@ -205,7 +252,8 @@ export function createStoreService(file: DatabaseFile): StoreService {
    */
   async function restoreBackup(ticket: number, chosen: Blob): Promise<RecordCounts> {
     const stored = await storedDatabase(ticket);
-    return withCheckedCopy(file, await backupBytes(chosen), async (backup) => {
+    const { copy: backup } = checkedCopyOf(await backupBytes(chosen));
+    try {
       const db = stored ?? (await openAfresh());
       if (stored) await keepAsPrevious(db, backup);
       try {
@@ -217,7 +265,9 @@ export function createStoreService(file: DatabaseFile): StoreService {
         throw restoreFailure(error, backup, db);
       }
       return countRecords(db);
-    });
+    } finally {
+      forgetChecked();
+    }
   }
 
   /** What the copy kept by the last restore holds; null when there is none, or it is not whole. */
@@ -281,11 +331,8 @@ export function createStoreService(file: DatabaseFile): StoreService {
     switch (operation.kind) {
       case 'dataSummary':
         return dataSummary(ticket);
-      case 'checkBackup': {
-        const db = await storedDatabase(ticket);
-        const bytes = await backupBytes(operation.file);
-        return withCheckedCopy(file, bytes, (_, backup) => ({ backup, current: db && countRecords(db) }));
-      }
+      case 'checkBackup':
+        return checkChosen(ticket, operation.file);
       case 'restoreBackup':
         return restoreBackup(ticket, operation.file);
       case 'startAfresh':

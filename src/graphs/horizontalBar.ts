@@ -12,31 +12,36 @@ interface BarLook {
   borderRadius?: number;
 }
 
-/** Measures texts in the font of `scale`'s tick labels. */
-function tickTextWidth(scale: Scale): (text: string) => number {
+/** Measures texts in the font of `scale`'s tick labels, the canvas's own font left as it was. */
+function measuredInTickFont<T>(scale: Scale, measure: (width: (text: string) => number) => T): T {
   const { ctx } = scale;
   const { ticks } = scale.options as CartesianScaleOptions;
-  const font = toFont(ticks.font as Parameters<typeof toFont>[0]).string;
-  return (text) => {
-    ctx.save();
-    ctx.font = font;
-    const width = ctx.measureText(text).width;
+  ctx.save();
+  try {
+    ctx.font = toFont(ticks.font as Parameters<typeof toFont>[0]).string;
+    return measure((text) => ctx.measureText(text).width);
+  } finally {
     ctx.restore();
-    return width;
-  };
+  }
 }
 
-/** The width of the longest of a chart's labels, measured once per set of labels. */
-const widestLabels = new WeakMap<object, number>();
+/** The width of the longest of a chart's labels, up to `room`, measured once per set of labels and room. */
+const widestLabels = new WeakMap<object, { room: number; widest: number }>();
 
-function widestLabel(scale: Scale): number {
+function widestLabel(scale: Scale, room: number): number {
   const labels = scale.chart.data.labels ?? [];
-  let widest = widestLabels.get(labels);
-  if (widest === undefined) {
-    const measure = tickTextWidth(scale);
-    widest = labels.reduce((most: number, label) => Math.max(most, measure(String(label))), 0);
-    widestLabels.set(labels, widest);
-  }
+  const known = widestLabels.get(labels);
+  if (known?.room === room) return known.widest;
+  // A label as wide as the room settles it: the column is never wider.
+  const widest = measuredInTickFont(scale, (width) => {
+    let most = 0;
+    for (const label of labels) {
+      most = Math.max(most, width(String(label)));
+      if (most >= room) return room;
+    }
+    return most;
+  });
+  widestLabels.set(labels, { room, widest });
   return widest;
 }
 
@@ -47,7 +52,7 @@ function widestLabel(scale: Scale): number {
 function keepLabelColumn(scale: Scale): void {
   const { ticks, grid } = scale.options as CartesianScaleOptions;
   const tickMark = grid.display && grid.drawTicks ? (grid.tickLength ?? 0) : 0;
-  scale.width = Math.min(widestLabel(scale), labelRoom(scale.chart.width)) + tickMark + ticks.padding * 2;
+  scale.width = widestLabel(scale, labelRoom(scale.chart.width)) + tickMark + ticks.padding * 2;
 }
 
 /** Bars running across the card, domain labels down the side; several series sit side by side. */
@@ -79,7 +84,7 @@ export function horizontalBarConfig<T>(
             autoSkip: false,
             callback(value) {
               const label = this.getLabelForValue(Number(value));
-              return fitLabel(label, labelRoom(this.chart.width), tickTextWidth(this));
+              return measuredInTickFont(this, (width) => fitLabel(label, labelRoom(this.chart.width), width));
             },
           },
           afterFit: keepLabelColumn,

@@ -9,6 +9,8 @@ export const mainPageTiles: ReadonlyMap<string, string> = new Map([
   ['Statistics', 'assets/images/homepage/statistic.png'],
 ]);
 
+const mainPageTilePictures = new Set(mainPageTiles.values());
+
 export const tutorialTiles: ReadonlyMap<string, string> = new Map([
   ['Bowling Skills', 'assets/images/tutorial/bowling.jpg'],
   ['Batting Skills', 'assets/images/tutorial/batting.jpg'],
@@ -26,11 +28,29 @@ const homeTileDestinations: Readonly<Record<string, PageWithoutInputs>> = {
 
 type Entry = [label: string, picture: string];
 
+// The home tiles also come as WebP, 350 and 700 pixels wide (tools/drawImages.mjs): a tile is at
+// most 250 pixels wide, so a screen takes the smaller unless it has more than one dot per pixel.
+const webpWidths = [350, 700];
+const webpSources = (picture: string) =>
+  webpWidths.map((width) => `${picture.replace(/\.png$/, `-${width}.webp`)} ${width}w`).join(', ');
+const tileSizes = '(max-width: 262px) 100vw, 250px';
+
+function TilePicture({ picture }: { picture: string }) {
+  const image = <img className="grid-tile-picture" src={picture} alt="" draggable={false} />;
+  if (!mainPageTilePictures.has(picture)) return image;
+  return (
+    <picture className="grid-tile-sources">
+      <source type="image/webp" srcSet={webpSources(picture)} sizes={tileSizes} />
+      {image}
+    </picture>
+  );
+}
+
 function Tile({ entry, onTap }: { entry: Entry; onTap: () => void }) {
   const [label, picture] = entry;
   return (
     <button type="button" className="grid-tile" onClick={onTap}>
-      <img className="grid-tile-picture" src={picture} alt="" draggable={false} />
+      <TilePicture picture={picture} />
       <span className="grid-tile-label">{label}</span>
     </button>
   );

@@ -91,9 +91,12 @@ function statisticTile() {
   );
 }
 
+// The home page shows them first: each also comes as WebP in the widths a screen picks from.
+const webpWidths = [350, 700];
+
 export const homeTiles = [
-  { file: 'assets/images/homepage/goal.png', draw: goalTile },
-  { file: 'assets/images/homepage/journal.png', draw: journalTile },
-  { file: 'assets/images/homepage/tutorial.png', draw: tutorialTile },
-  { file: 'assets/images/homepage/statistic.png', draw: statisticTile },
+  { file: 'assets/images/homepage/goal.png', draw: goalTile, webpWidths },
+  { file: 'assets/images/homepage/journal.png', draw: journalTile, webpWidths },
+  { file: 'assets/images/homepage/tutorial.png', draw: tutorialTile, webpWidths },
+  { file: 'assets/images/homepage/statistic.png', draw: statisticTile, webpWidths },
 ];

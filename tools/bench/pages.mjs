@@ -97,7 +97,7 @@ function installProbe() {
   };
 }
 
-export async function phone(browser) {
+export async function phone(browser, options = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -105,6 +105,7 @@ export async function phone(browser) {
     hasTouch: true,
     // The app's offline worker would also answer for the bench pages; both sides load from the server.
     serviceWorkers: 'block',
+    ...options,
   });
   await context.addInitScript(installProbe);
   return context;

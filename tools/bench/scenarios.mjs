@@ -1,5 +1,5 @@
 // What the bench does on the pages: store a career, open the statistics page on it, swipe,
-// submit a match, count the chart draws, and time the home page's first paint.
+// submit a match, count the chart draws, restore a backup, and time the home page's paints.
 /* global window, document -- inside the pages under test */
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -9,9 +9,18 @@ import { builtFile } from './server.mjs';
 
 const runsPerSize = process.env.BENCH_QUICK ? { 100: 1, 1000: 1, 10000: 1 } : { 100: 5, 1000: 5, 10000: 3 };
 const pageRuns = 5;
+const restoreRuns = process.env.BENCH_QUICK ? 1 : 3;
+// Lighthouse's mobile profile as the DevTools protocol applies it: its slow 4G, in bytes per second.
+const mobileNetwork = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
 
 /** The scenarios on `browser`, against the pages served at `appUrl` and `rawUrl`. */
 export function scenarios({ browser, appUrl, rawUrl }) {
+  const plainUrl = `${rawUrl}?plain`;
   /** Lets the app make its database file, then fills it with `count` matches. */
   async function seedApp(context, count) {
     const page = await context.newPage();
@@ -25,25 +34,29 @@ export function scenarios({ browser, appUrl, rawUrl }) {
   }
 
   /**
-   * One side (app or raw) at one career length, its matches stored: each run opens a fresh page on
-   * them, taps Statistics and waits for the batting charts and cards; at 1,000 it then swipes to
-   * Fielding and submits a new match; at 10,000 it reads the memory.
+   * One side at one career length, its matches stored: the app, the raw page, or the raw page
+   * without cards (plain). Each run opens a fresh page on them, taps Statistics and waits for the
+   * batting charts (and cards); at 1,000 it then swipes to Fielding and submits a new match; at
+   * 10,000 it reads the memory. Only the open is timed on the plain page. A cold run empties the
+   * browser's cache first, as on a first visit.
    */
-  async function prepareSide(side, count) {
+  async function prepareSide(side, count, { cold = false } = {}) {
     const isApp = side === 'app';
     const kind = isApp ? 'app' : 'raw';
+    const url = { app: appUrl, raw: rawUrl, plain: plainUrl }[side];
     const context = await phone(browser);
     let page = await context.newPage();
     if (isApp) await seedApp(context, count);
     else {
-      await page.goto(rawUrl);
+      await page.goto(url);
       await page.evaluate((n) => window.seedRaw(n), count);
     }
     const run = async (runIndex) => {
       await page.close();
       // The page before has let go of the database file.
       await pause(300);
-      const opened = await openPage(context, isApp ? appUrl : rawUrl);
+      if (cold) await emptyCache(context);
+      const opened = await openPage(context, url);
       page = opened.page;
       if (isApp) await page.getByRole('button', { name: 'Statistics' }).first().waitFor();
       await pause(300);
@@ -51,17 +64,19 @@ export function scenarios({ browser, appUrl, rawUrl }) {
       const result = {};
       const open = await timed(page, `${kind}Open`, [[`${kind}Drawn`, { tab: 0, count, charts: 4 }]]);
       result.open = open.elapsed;
-      trace(side, count, 'open', Math.round(open.elapsed));
-      if (count === 10000) Object.assign(result, await memory(opened.cdp));
-      if (count === 1000) {
-        await pause(1000);
-        const swipe = await timed(page, `${kind}Fielding`, [
-          [`${kind}Drawn`, { tab: 2, count, charts: 3 }],
-          [`${kind}Settled`, { tab: 2 }],
-        ]);
-        result.swipeFrame = swipe.longestFrame;
-        trace(side, count, 'swipe', Math.round(swipe.longestFrame));
-        result.submit = await submitTime(page, isApp, runIndex);
+      trace(side, count, cold ? 'cold open' : 'open', Math.round(open.elapsed));
+      if (side !== 'plain' && !cold) {
+        if (count === 10000) Object.assign(result, await memory(opened.cdp));
+        if (count === 1000) {
+          await pause(1000);
+          const swipe = await timed(page, `${kind}Fielding`, [
+            [`${kind}Drawn`, { tab: 2, count, charts: 3 }],
+            [`${kind}Settled`, { tab: 2 }],
+          ]);
+          result.swipeFrame = swipe.longestFrame;
+          trace(side, count, 'swipe', Math.round(swipe.longestFrame));
+          result.submit = await submitTime(page, isApp, runIndex);
+        }
       }
       await opened.slow(false);
       return result;
@@ -69,13 +84,25 @@ export function scenarios({ browser, appUrl, rawUrl }) {
     return { run, close: () => context.close() };
   }
 
-  /** Both sides at one career length, their runs taken in turn so that the machine's ups and downs fall on both. */
-  async function measureBoth(count) {
-    const sides = { app: await prepareSide('app', count), raw: await prepareSide('raw', count) };
-    const results = { app: [], raw: [] };
+  async function emptyCache(context) {
+    const blank = await context.newPage();
+    const cdp = await context.newCDPSession(blank);
+    await cdp.send('Network.clearBrowserCache');
+    await blank.close();
+  }
+
+  /**
+   * The app, the raw page and the plain raw page at one career length, their runs taken in turn
+   * so that the machine's ups and downs fall on all alike.
+   */
+  async function measureBoth(count, options = {}) {
+    const names = ['app', 'raw', 'plain'];
+    const sides = {};
+    for (const side of names) sides[side] = await prepareSide(side, count, options);
+    const results = { app: [], raw: [], plain: [] };
     try {
       for (let run = 0; run < runsPerSize[count]; run++)
-        for (const side of ['app', 'raw']) results[side].push(await sides[side].run(run));
+        for (const side of names) results[side].push(await sides[side].run(run));
     } finally {
       await Promise.all(Object.values(sides).map((side) => side.close()));
     }
@@ -155,43 +182,54 @@ export function scenarios({ browser, appUrl, rawUrl }) {
     return steps;
   }
 
-  /** First contentful paint of a fresh page, and the gzipped JavaScript it loaded. */
-  async function firstPaint(url, ready) {
+  /**
+   * A first visit: the first paint and the largest contentful paint of a fresh page, its offline copy
+   * allowed to install as on a player's first visit, and the gzipped JavaScript the page itself
+   * loaded (before it warms the store up, on the app); over the local server, or over Lighthouse's
+   * slow mobile network.
+   */
+  async function firstPaint(url, ready, { slowNetwork = false } = {}) {
     const paints = [];
+    const largest = [];
     let scriptBytes = 0;
     for (let run = 0; run < pageRuns; run++) {
-      const context = await phone(browser);
+      const context = await phone(browser, { serviceWorkers: 'allow' });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-      const scripts = new Set();
-      page.on('request', (request) => {
-        if (
-          request.resourceType() === 'script' &&
-          !/\/(sw|workbox-[\w-]+|registerSW)\.js$/.test(request.url())
-        )
-          scripts.add(new URL(request.url()).pathname);
-      });
+      if (slowNetwork) await cdp.send('Network.emulateNetworkConditions', mobileNetwork);
       await page.goto(url);
       await ready(page);
-      paints.push(
-        await page.evaluate(
-          () =>
-            new Promise((resolve) =>
-              new PerformanceObserver((list) => resolve(list.getEntries()[0].startTime)).observe({
-                type: 'paint',
-                buffered: true,
-              }),
-            ),
-        ),
-      );
-      scriptBytes = [...scripts].reduce(
+      await pause(1000);
+      const visit = await page.evaluate(() => {
+        const entries = (type) =>
+          new Promise((resolve) =>
+            new PerformanceObserver((list) => resolve(list.getEntries())).observe({ type, buffered: true }),
+          );
+        return Promise.all([entries('paint'), entries('largest-contentful-paint')]).then(
+          ([paint, contentful]) => {
+            const warmUp = performance.getEntriesByName('stumpnotes-after-paint')[0]?.startTime ?? Infinity;
+            return {
+              first: paint.find((entry) => entry.name === 'first-paint').startTime,
+              largest: contentful.at(-1).startTime,
+              scripts: performance
+                .getEntriesByType('resource')
+                .filter((entry) => entry.initiatorType === 'script' && entry.startTime < warmUp)
+                .map((entry) => new URL(entry.name).pathname)
+                .filter((path) => !/\/(sw|workbox-[\w-]+|registerSW)\.js$/.test(path)),
+            };
+          },
+        );
+      });
+      paints.push(visit.first);
+      largest.push(visit.largest);
+      scriptBytes = visit.scripts.reduce(
         (sum, path) => sum + gzipSync(readFileSync(builtFile(path)), { level: 9 }).length,
         0,
       );
       await context.close();
     }
-    return { paints, scriptBytes };
+    return { paints, largest, scriptBytes };
   }
 
   /**
@@ -247,5 +285,53 @@ export function scenarios({ browser, appUrl, rawUrl }) {
     return results;
   }
 
-  return { measureBoth, countDraws, firstPaint, measureImport };
+  /**
+   * A player's restore of a backup of `count` matches, from the file chosen to the data replaced
+   * (its check, then the restore), beside SQLite's own deserialize of it and import into the pool.
+   */
+  async function measureRestore(count) {
+    const context = await phone(browser);
+    await seedApp(context, count);
+    const exporter = await context.newPage();
+    await exporter.goto(appUrl);
+    const backup = await exporter.evaluate(async () => {
+      const bytes = await (await window.stumpnotesStore()).exportDatabase();
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 0x8000)
+        text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(text);
+    });
+    await context.close();
+    const times = { app: [], raw: [] };
+    for (let run = 0; run < restoreRuns; run++) {
+      for (const side of ['app', 'raw']) {
+        const fresh = await phone(browser);
+        const opened = await openPage(fresh, side === 'app' ? appUrl : rawUrl);
+        // Each side's engine and storage are ready before the file is chosen.
+        await opened.page.evaluate(() =>
+          window.stumpnotesStore
+            ? window.stumpnotesStore().then((store) => store.getStatistics())
+            : window.seedRaw(0),
+        );
+        await opened.slow(true);
+        const elapsed = await opened.page.evaluate(async (encoded) => {
+          const file = new File([Uint8Array.from(atob(encoded), (c) => c.charCodeAt(0))], 'backup.db');
+          const started = performance.now();
+          if (window.stumpnotesStore) {
+            const store = await window.stumpnotesStore();
+            await store.checkBackup(file);
+            await store.restoreBackup(file);
+          } else await window.rawRestore(file);
+          return performance.now() - started;
+        }, backup);
+        await opened.slow(false);
+        times[side].push(elapsed);
+        trace(side, 'restore', Math.round(elapsed));
+        await fresh.close();
+      }
+    }
+    return times;
+  }
+
+  return { measureBoth, countDraws, firstPaint, measureImport, measureRestore };
 }

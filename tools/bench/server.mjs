@@ -1,7 +1,8 @@
 // Builds the app and the bench pages, and serves them at one address: the bench pages under
-// /bench/, beside the app and under its security policy.
+// /bench/, beside the app and under its security policy, compressed alike.
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 
@@ -38,7 +39,11 @@ export async function startServer() {
             const file = join(benchPages, path.endsWith('/') ? `${path}index.html` : path);
             if (!file.startsWith(benchPages) || !existsSync(file)) return next();
             response.setHeader('Content-Type', contentTypes[extname(file)] ?? 'application/octet-stream');
-            response.end(readFileSync(file));
+            // Compressed as the app's own files are, so that a slow network weighs both alike.
+            if (!/\bgzip\b/.test(request.headers['accept-encoding'] ?? ''))
+              return response.end(readFileSync(file));
+            response.setHeader('Content-Encoding', 'gzip');
+            response.end(gzipSync(readFileSync(file)));
           });
         },
       },

@@ -1,9 +1,11 @@
 // The raw baseline: the statistics page's batting, bowling and fielding charts drawn with
-// Chart.js directly from rows read with sqlite-wasm, with no framework in between.
+// Chart.js directly from rows read with sqlite-wasm, with no framework in between. With ?plain in
+// its address it draws the charts alone, without a card per match.
 import { statisticColumns } from '../../../../src/classes/statistics';
 import { csvText } from '../../../../src/database/csvWriter';
 import { importedMatch } from '../../rows.mjs';
 
+const plain = new URLSearchParams(location.search).has('plain');
 const colours = ['#FFC107', '#2196F3', '#4CAF50', '#F44336', '#FF9800', '#9C27B0'];
 const green = 'rgba(76, 175, 80, 1)';
 const red = 'rgba(244, 67, 54, 1)';
@@ -271,15 +273,16 @@ function drawTab(Chart, name, rows) {
   panel.charts = tab.charts.map(
     ([title, height, config]) => new Chart(card(title, height, panel.node), config),
   );
-  panel.node.append(
-    el(
-      'ul',
-      { className: 'cards' },
-      ...rows.map((row) =>
-        el('li', {}, el('button', { type: 'button' }, el('strong', {}, row.Name), '\n', tab.card(row))),
+  if (!plain)
+    panel.node.append(
+      el(
+        'ul',
+        { className: 'cards' },
+        ...rows.map((row) =>
+          el('li', {}, el('button', { type: 'button' }, el('strong', {}, row.Name), '\n', tab.card(row))),
+        ),
       ),
-    ),
-  );
+    );
   document.body.dataset[name] = String(rows.length);
 }
 
@@ -334,6 +337,11 @@ document.getElementById('open').addEventListener('click', () => void open());
 window.seedRaw = (count) => {
   startWorker();
   return ask({ kind: 'seed', count });
+};
+// What a restore costs SQLite itself: the chosen file read, deserialized, and imported into the pool.
+window.rawRestore = (file) => {
+  startWorker();
+  return ask({ kind: 'restore', file });
 };
 window.seedApp = (count) => {
   startWorker();

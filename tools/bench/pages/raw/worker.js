@@ -30,10 +30,12 @@ async function seedApp(count) {
 }
 
 let opened;
+let engine;
 const database = () =>
   (opened ??= (async () => {
     const sqlite3 = await sqlite3InitModule();
     const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'raw-bench' });
+    engine = { sqlite3, pool };
     const db = new pool.OpfsSAHPoolDb('/raw.db');
     db.exec(
       `CREATE TABLE IF NOT EXISTS Statistics (${statisticsTable.idColumn} INTEGER PRIMARY KEY AUTOINCREMENT, ${definitions.join(', ')})`,
@@ -54,7 +56,17 @@ self.onmessage = async ({ data }) => {
     return;
   }
   const db = await database();
-  if (data.kind === 'seed') {
+  if (data.kind === 'restore') {
+    const bytes = new Uint8Array(await data.file.arrayBuffer());
+    const { sqlite3, pool } = engine;
+    const copy = new sqlite3.oo1.DB(':memory:');
+    const pointer = sqlite3.wasm.allocFromTypedArray(bytes);
+    const flags = sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_RESIZEABLE;
+    sqlite3.capi.sqlite3_deserialize(copy, 'main', pointer, bytes.length, bytes.length, flags);
+    copy.close();
+    await pool.importDb('/restored.db', bytes);
+    self.postMessage(null);
+  } else if (data.kind === 'seed') {
     insertRows(db, data.count);
     self.postMessage(null);
   } else if (data.kind === 'import') {
