@@ -3,20 +3,21 @@ import { pageOf } from './pageMap';
 import type { PageRequest } from './navigation/pageNames';
 import { afterPaintWhenIdle } from './platform/afterPaintWhenIdle';
 import { PageMapProvider } from './navigation/pageOpener';
-import { restoredRequest } from './navigation/restoredRequest';
 import { FailureBoundary } from './platform/failureBoundary';
-import { readSavedPages } from './platform/pageSession';
+import { readSavedPages, type SavedPage } from './platform/pageSession';
 import { PageStack, type RestoredPage } from './platform/pageStack';
 import { SecureContextNotice } from './platform/secureContext';
-import { TransientMessageHost } from './platform/transientMessage';
+import { loadMessagePlacement, TransientMessageHost } from './platform/transientMessage';
 import { UpdatePrompt } from './platform/updatePrompt';
 import './theme.css';
 
 const home: PageRequest = { page: 'home' };
 
+type RequestReader = typeof import('./navigation/restoredRequest').restoredRequest;
+
 /** The pages this tab had open above the home page before a reload, up to the first that cannot be rebuilt. */
-function restoredPages(): RestoredPage[] {
-  const [bottom, ...above] = readSavedPages();
+function restoredPages(saved: SavedPage[], restoredRequest: RequestReader): RestoredPage[] {
+  const [bottom, ...above] = saved;
   if (!bottom || restoredRequest(bottom.request)?.page !== 'home') return [];
   const restored: RestoredPage[] = [];
   for (const { request: kept, kept: values } of above) {
@@ -28,14 +29,28 @@ function restoredPages(): RestoredPage[] {
 }
 
 // SQLite compiles in the store's worker while the player looks at the home page, so that the
-// first page that reads finds it ready.
+// first page that reads finds it ready; the placing of messages comes then too.
 function warmUpStore() {
   void import('./database/databaseHelper').then((module) => module.DatabaseHelper.instance.startWorker());
+  void loadMessagePlacement();
 }
 
 /** The app root: the theme, the page stack with the home page at its bottom, and the message area. */
 export function MyApp() {
-  const [session] = useState(() => ({ rootRequest: home, restored: restoredPages() }));
+  const [saved] = useState(readSavedPages);
+  // Only a tab that had pages open above the home page needs the reading of their inputs, so the
+  // home page does not carry it.
+  const [session, setSession] = useState(() =>
+    saved.length > 1 ? null : { rootRequest: home, restored: [] as RestoredPage[] },
+  );
+  useEffect(() => {
+    if (session) return;
+    void import('./navigation/restoredRequest').then(
+      ({ restoredRequest }) =>
+        setSession({ rootRequest: home, restored: restoredPages(saved, restoredRequest) }),
+      () => setSession({ rootRequest: home, restored: [] }),
+    );
+  }, [saved, session]);
   // Scheduled once the home page is in the document, so that the warm-up follows its paint.
   useEffect(() => afterPaintWhenIdle(warmUpStore), []);
   return (
@@ -44,7 +59,7 @@ export function MyApp() {
       <UpdatePrompt />
       <FailureBoundary>
         <PageMapProvider pageOf={pageOf}>
-          <PageStack root={pageOf(home)} session={session} />
+          {session && <PageStack root={pageOf(home)} session={session} />}
         </PageMapProvider>
       </FailureBoundary>
       <TransientMessageHost />

@@ -66,6 +66,13 @@ try {
   );
   row('the same, against the plain raw page', coldOpen('app'), coldOpen('plain'), 'ms', 1.1);
   row('restore of 10,000 matches (raw: deserialize and import)', restore.app, restore.raw, 'ms', 3);
+  row(
+    "career summary opened, 10,000 matches (raw: the statistics page's own open)",
+    pick(10000, 'app', 'career'),
+    pick(10000, 'app', 'open'),
+    'ms',
+    1.2,
+  );
   measured('longest frame swiping Batting to Fielding, 1,000 matches', 1000, 'swipeFrame', 'ms', 1.5);
   measured('Submit to the new card shown, 1,000 matches', 1000, 'submit', 'ms', 1.5);
   measured('JS heap at 10,000 matches', 10000, 'heap', 'MB', 2.5);
@@ -109,6 +116,9 @@ try {
   console.log(
     `Import of 10,000 matches: file chosen to preview shown ${withinSeconds(imported.preview, 2)}, ` +
       `Add to stored ${withinSeconds(imported.add, 2)}.`,
+  );
+  console.log(
+    `Career summary, 10,000 matches: Share as picture to the picture made ${withinSeconds(pick(10000, 'app', 'picture'), 1)}.`,
   );
   console.log('\nChart draws per step, 1,000 matches:');
   for (const { what, needed, counted } of draws)

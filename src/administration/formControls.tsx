@@ -8,6 +8,7 @@ import {
   type Ref,
 } from 'react';
 import { Icon } from '../layout/icons';
+import { pageIcons } from '../layout/pageIcons';
 import { StepButton, useStepping } from './stepButton';
 import { focusNextControl } from '../platform/textFieldFocus';
 import './formControls.css';
@@ -297,7 +298,7 @@ export function OutlinedDropdown({
             </option>
           ))}
         </select>
-        <Icon name="expand" className="form-dropdown-chevron" />
+        <Icon path={pageIcons.expand} className="form-dropdown-chevron" />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { useId, useRef } from 'react';
 import { Icon } from '../layout/icons';
+import { pageIcons } from '../layout/pageIcons';
 import { chosenDay, pickerDay } from './pickerDay';
 import { blurFocusedTextField } from '../platform/textFieldFocus';
 import './outlinedDateButton.css';
@@ -45,7 +46,7 @@ export function OutlinedDateButton({
             pickerRef.current?.showPicker();
           }}
         >
-          <Icon name="calendar" size={22} color="currentColor" />
+          <Icon path={pageIcons.calendar} size={22} color="currentColor" />
           <span>{text}</span>
         </button>
         <input

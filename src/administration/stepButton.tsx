@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Icon } from '../layout/icons';
+import { pageIcons } from '../layout/pageIcons';
 
 /** Held down, a step button waits this long before it starts repeating... */
 const repeatDelay = 400;
@@ -96,7 +97,7 @@ export function StepButton({
         else step();
       }}
     >
-      <Icon name={direction === 'more' ? 'add' : 'remove'} size={besideSlider ? 22 : 28} />
+      <Icon path={pageIcons[direction === 'more' ? 'add' : 'remove']} size={besideSlider ? 22 : 28} />
     </button>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { blurFocusedTextField } from '../platform/textFieldFocus';
 import { Icon } from './icons';
+import { pageIcons } from './pageIcons';
 import './collapsibleSection.css';
 
 /**
@@ -49,7 +50,7 @@ export function CollapsibleSection({ title, blursOnTap, children }: CollapsibleS
         }}
       >
         <span className="form-section-title-text">{title}</span>
-        <Icon name="expand" className="form-section-chevron" />
+        <Icon path={pageIcons.expand} className="form-section-chevron" />
       </button>
       <div id={contentId} ref={contentRef} className="form-section-content" hidden={!expanded}>
         {children}

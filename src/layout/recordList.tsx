@@ -4,6 +4,7 @@ import { usePageOpener } from '../navigation/pageOpener';
 import { useCardWindow } from './cardWindow';
 import { FailureAlert, type ShownFailure } from './failureAlert';
 import { Icon } from './icons';
+import { pageIcons } from './pageIcons';
 import { clearOfMessage } from '../platform/transientMessage';
 import './recordList.css';
 
@@ -132,7 +133,7 @@ export function RecordList<R extends NamedRecord>({
         {...clearOfMessage}
         onClick={() => void openPage(newPage())}
       >
-        <Icon name="add" size={28} color="#fff" />
+        <Icon path={pageIcons.add} size={28} color="#fff" />
       </button>
       <div ref={scroller} className="record-list-scroll">
         <div ref={head}>

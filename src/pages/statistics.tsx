@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type KeyboardEvent } from 'react';
 import { Icon } from '../layout/icons';
+import { pageIcons } from '../layout/pageIcons';
 import { PageFrame } from '../layout/pageFrame';
 import { usePageOpener } from '../navigation/pageOpener';
 import { BottomNavigation } from '../navigation/bottomNavigation';
@@ -116,7 +117,7 @@ export function Statistics() {
           title="Career summary"
           onClick={() => void open({ page: 'careerSummary' })}
         >
-          <Icon name="trophy" color="#fff" />
+          <Icon path={pageIcons.trophy} color="#fff" />
         </button>
       </div>
       <div className="statistics-tabs" role="tablist" aria-label="Analysis">

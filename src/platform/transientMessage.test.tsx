@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showTransientMessage, TransientMessageHost } from './transientMessage';
+import { loadMessagePlacement, showTransientMessage, TransientMessageHost } from './transientMessage';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -54,7 +54,8 @@ describe('a transient message', () => {
     };
     const [list, form] = [page('list'), page('form')];
     act(() => showTransientMessage('Goal deleted.', 'short', { label: 'Undo', run: () => {} }));
-    // Mutation records arrive after the change, as microtasks.
+    // The message's placing comes in its own module; mutation records arrive after the change.
+    await act(async () => void (await loadMessagePlacement()));
     await act(async () => form.remove());
     expect(undoButton()).not.toBeNull();
     await act(async () => void page('goals'));

@@ -44,35 +44,8 @@ export function showTransientMessage(
 /** Marks a control the message must never cover, such as a round add button or a form's buttons. */
 export const clearOfMessage = { 'data-clear-of-message': '' } as const;
 
-// The space left between the message and what it keeps clear of.
-const clearance = 8;
-
-const overlap = (a: DOMRect, b: DOMRect) =>
-  a.left < b.right && b.left < a.right && a.top < b.bottom + clearance && b.top < a.bottom + clearance;
-
-/**
- * How far the message must rise from its place to leave the marked controls of the page shown
- * uncovered: above each it would cover, in turn, from the lowest up.
- */
-function liftClearOfControls(bubble: HTMLElement, region: HTMLElement): void {
-  region.style.removeProperty('--transient-message-lift');
-  const marked = document.querySelectorAll('[data-page]:not([hidden]) [data-clear-of-message]');
-  const controls = Array.from(marked, (element) => element.getBoundingClientRect())
-    .filter((rect) => rect.width > 0 && rect.height > 0)
-    .sort((a, b) => b.bottom - a.bottom);
-  const place = bubble.getBoundingClientRect();
-  let lift = 0;
-  for (const control of controls) {
-    const lifted = new DOMRect(place.x, place.y - lift, place.width, place.height);
-    if (overlap(lifted, control)) lift = place.bottom - control.top + clearance;
-  }
-  // Never off the top of the screen, even where the controls fill it.
-  lift = Math.min(lift, place.top - clearance);
-  if (lift > 0) region.style.setProperty('--transient-message-lift', `${lift}px`);
-}
-
-/** How many pages the stack holds: each stays mounted beneath the one shown. */
-const openPages = () => document.querySelectorAll('[data-page]').length;
+/** Where a message stands while it shows, fetched once. */
+export const loadMessagePlacement = () => import('./messagePlacement');
 
 function subscribe(listener: () => void) {
   listeners.add(listener);
@@ -85,36 +58,25 @@ export function TransientMessageHost() {
   const regionRef = useRef<HTMLDivElement>(null);
   const bubbleRef = useRef<HTMLDivElement>(null);
 
-  // While a message shows, it keeps clear of the marked controls, wherever a scroll or a turn puts them.
+  // While a message shows, it keeps clear of the marked controls, wherever a scroll or a turn
+  // puts them; an offer such as Undo ends when another page opens. Loaded with the first message,
+  // and once the home page has painted, so that the home page does not carry it.
   useLayoutEffect(() => {
     const region = regionRef.current;
     const bubble = bubbleRef.current;
     if (!message || !region || !bubble) return;
-    const lift = () => liftClearOfControls(bubble, region);
-    lift();
-    // An offer such as Undo belongs to the page it was made on: a page opened over it ends it, so
-    // that it never lies over the controls of another.
-    let fewestPages = openPages();
-    const onPagesChanged = () => {
-      const pages = openPages();
-      if (message.action && pages > fewestPages) publish(null);
-      else lift();
-      fewestPages = Math.min(fewestPages, pages);
-    };
-    window.addEventListener('scroll', lift, { capture: true, passive: true });
-    window.addEventListener('resize', lift);
-    // A page closing or opening under the message (the list uncovered after a save) brings its own controls.
-    const pageChanges = new MutationObserver(onPagesChanged);
-    pageChanges.observe(document.body, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      attributeFilter: ['hidden'],
+    let stop: (() => void) | undefined;
+    let ended = false;
+    void loadMessagePlacement().then(({ keepInPlace }) => {
+      if (ended) return;
+      const endOffer = () => {
+        if (current === message) publish(null);
+      };
+      stop = keepInPlace(bubble, region, message.action ? endOffer : null);
     });
     return () => {
-      window.removeEventListener('scroll', lift, { capture: true });
-      window.removeEventListener('resize', lift);
-      pageChanges.disconnect();
+      ended = true;
+      stop?.();
     };
   }, [message]);
 

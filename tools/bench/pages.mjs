@@ -30,6 +30,14 @@ function installProbe() {
         );
         return cards[cards.length - 1]?.getAttribute('aria-label') === name;
       },
+      careerShown: () => {
+        const page = document.querySelector('[data-page]:not([hidden])');
+        return (
+          page?.querySelector('h1')?.textContent === 'Career summary' &&
+          page.querySelectorAll('.career-section').length === 3
+        );
+      },
+      pictureShared: () => window.benchPictureShared === true,
       rawDrawn: ({ tab, count }) =>
         Number(document.body.dataset[['batting', 'bowling', 'fielding'][tab]]) >= count,
       rawSettled: ({ tab }) => {
@@ -58,6 +66,17 @@ function installProbe() {
       },
       appSubmit: () =>
         [...document.querySelectorAll('button')].find((button) => button.textContent === 'Submit').click(),
+      appCareer: () => document.querySelector('button[aria-label="Career summary"]').click(),
+      // A share sheet that takes the picture at once, so that only its making is timed.
+      appPicture: () => {
+        window.navigator.canShare = () => true;
+        window.navigator.share = async () => {
+          window.benchPictureShared = true;
+        };
+        [...document.querySelectorAll('button')]
+          .find((button) => button.textContent === 'Share as picture')
+          .click();
+      },
       rawOpen: () => document.getElementById('open').click(),
       rawFielding: () => document.querySelectorAll('#tabs button')[2].click(),
       rawSubmit: () => document.getElementById('add').click(),

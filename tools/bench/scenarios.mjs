@@ -67,6 +67,7 @@ export function scenarios({ browser, appUrl, rawUrl }) {
       trace(side, count, cold ? 'cold open' : 'open', Math.round(open.elapsed));
       if (side !== 'plain' && !cold) {
         if (count === 10000) Object.assign(result, await memory(opened.cdp));
+        if (count === 10000 && isApp) Object.assign(result, await careerTimes(page));
         if (count === 1000) {
           await pause(1000);
           const swipe = await timed(page, `${kind}Fielding`, [
@@ -82,6 +83,16 @@ export function scenarios({ browser, appUrl, rawUrl }) {
       return result;
     };
     return { run, close: () => context.close() };
+  }
+
+  /** From the title bar's button to the career summary drawn, and from Share as picture to the picture handed on. */
+  async function careerTimes(page) {
+    await pause(500);
+    const career = (await timed(page, 'appCareer', [['careerShown', {}]])).elapsed;
+    await pause(500);
+    const picture = (await timed(page, 'appPicture', [['pictureShared', {}]])).elapsed;
+    trace('app', 10000, 'career', Math.round(career), 'picture', Math.round(picture));
+    return { career, picture };
   }
 
   async function emptyCache(context) {
