@@ -44,9 +44,9 @@ function installHelpers() {
   const walk: PageHelpers = {
     locate(steps, wholeDocument) {
       const dom = window.TestingLibraryDom!;
-      let found: Element[] = [
-        wholeDocument ? document.body : document.querySelector('[data-page]:not([hidden])')!,
-      ];
+      // Until the app has drawn its pages (a reload rebuilds them first) there is nothing to find.
+      const shown = wholeDocument ? document.body : document.querySelector('[data-page]:not([hidden])');
+      let found: Element[] = shown ? [shown] : [];
       for (const { role, name } of steps) {
         const wanted = typeof name === 'object' ? new RegExp(name.source, name.flags) : name;
         found = found.flatMap((scope) =>
