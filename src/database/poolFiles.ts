@@ -22,7 +22,7 @@ export interface PoolFile {
 }
 
 /** The name the pool reads from a header of a file that holds data, as the pool itself reads it. */
-export function nameInHeader(header: Uint8Array): string | null {
+function nameInHeader(header: Uint8Array): string | null {
   const end = header.subarray(0, digestOffset).indexOf(0);
   const flags = new DataView(header.buffer, header.byteOffset, digestOffset).getUint32(flagsOffset);
   if (end <= 0 || (flags & openDeleteOnClose) !== 0) return null;
@@ -40,7 +40,7 @@ function digest(body: Uint8Array): Uint8Array {
 }
 
 /** The header by which the pool knows a database file called `name`. */
-export function headerNaming(name: string): Uint8Array {
+function headerNaming(name: string): Uint8Array {
   const header = new Uint8Array(digestOffset + 8);
   const body = header.subarray(0, digestOffset);
   if (new TextEncoder().encodeInto(name, body.subarray(0, nameBytes - 1)).read !== name.length) {
@@ -99,21 +99,4 @@ export async function rename(file: PoolFile, name: string): Promise<void> {
   } finally {
     access.close();
   }
-}
-
-// A record beside the pool that data has been written on this device, so that data gone missing
-// from the pool is told, not taken for a new installation.
-const dataWrittenRecord = 'stumpnotes-data-written';
-
-export async function dataWasWritten(): Promise<boolean> {
-  try {
-    await (await navigator.storage.getDirectory()).getFileHandle(dataWrittenRecord);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-export async function recordDataWritten(): Promise<void> {
-  await (await navigator.storage.getDirectory()).getFileHandle(dataWrittenRecord, { create: true });
 }

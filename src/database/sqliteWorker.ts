@@ -9,7 +9,7 @@ import { databaseHeldByAnotherOpenPage, holdHolderLock } from './pageLock';
 import { poolFilesWithData, type PoolFile } from './poolFiles';
 import { holdsDatabase, lostAmong, lostFile, pooledStorage } from './pooledStorage';
 import { sqliteCopies } from './sqliteCopies';
-import type { Storage } from './storage';
+import { _databaseName, type Storage } from './storage';
 import { createStoreService, type DatabaseFile, type MissingDataChoice } from './storeService';
 import { StoreError, openInAnotherTabMessage, storeFailure, toStoreErrorData } from './storeErrors';
 
@@ -83,7 +83,6 @@ function kept(): Promise<KeptFiles> {
 }
 
 const storageRecord = 'storage';
-const databaseKeptInIndexedDb = 'my_statistic_database.db';
 
 /** Which storage this device's data is in, as its record says; null where nothing was stored yet. */
 async function recordedStorage(): Promise<StorageKind | null> {
@@ -95,7 +94,7 @@ async function recordedStorage(): Promise<StorageKind | null> {
   }
   const record = await files.read(storageRecord);
   if (record) return new TextDecoder().decode(record) as StorageKind;
-  return (await files.has(databaseKeptInIndexedDb)) ? 'indexedDB' : null;
+  return (await files.has(_databaseName)) ? 'indexedDB' : null;
 }
 
 /** What was found in the pool where the data had been, until the player chooses what to do. */
@@ -158,6 +157,7 @@ const engine = (): Sqlite3Static => {
   if (!sqlite3) throw new Error('The database engine is not loaded.');
   return sqlite3;
 };
+const copies = () => sqliteCopies(engine());
 const chosen = (): Storage => {
   if (!storage) throw new Error('The database file is not open.');
   return storage;
@@ -187,9 +187,9 @@ const file: DatabaseFile = {
   get previousCopy() {
     return chosen().previousCopy;
   },
-  exportBytes: (db) => sqliteCopies(engine()).exportBytes(db),
-  openCopy: (bytes) => sqliteCopies(engine()).openCopy(bytes),
-  copy: (source, destination) => sqliteCopies(engine()).copy(source, destination),
+  exportBytes: (db) => copies().exportBytes(db),
+  openCopy: (bytes) => copies().openCopy(bytes),
+  copy: (source, destination) => copies().copy(source, destination),
 };
 
 const service = createStoreService(file);
