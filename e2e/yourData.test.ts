@@ -357,40 +357,46 @@ function largeBackup(): Buffer {
   }
 }
 
-test('a restore the device has no room for says so, changes nothing, and the backup made next is whole', async ({
-  page,
-}) => {
-  const store = await withOldData(page);
-  const oldData = await store.everything();
-  const backup = largeBackup();
-  // The device's storage is made to hold 4 MB more than it does now.
-  const devTools = await page.context().newCDPSession(page);
-  const origin = new URL(page.url()).origin;
-  const { usage = 0 } = await page.evaluate(() => navigator.storage.estimate());
-  await devTools.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 4_000_000 });
-  try {
-    const yourData = new YourDataPage(page);
-    await yourData.openFromHome();
-    await yourData.chooseBackup(backup);
-    await yourData.confirmation.getByRole('button', { name: 'Replace my data' }).click({ timeout: 20_000 });
-    await expect(yourData.restoreAlert).toHaveText(
-      /^This device’s storage is too full to restore this backup, which needs about \d+\.\d MB free, so nothing was restored and your data is unchanged\. Free some space, then try again\.$/,
-      { timeout: 30_000 },
-    );
-    await expect(yourData.button('Undo restore')).toHaveCount(0);
+// The backup is first kept whole beside the data, then written over it: the device's storage is
+// made to hold either too little for the first, or room for the first but not the second.
+const roomLeft = [
+  { fails: 'keeping the backup beside the data', room: () => 4_000_000 },
+  { fails: 'writing it over the data', room: (backup: Buffer) => backup.length * 1.5 },
+];
+for (const { fails, room } of roomLeft)
+  test(`a restore the device has no room for, failing ${fails}, says so, changes nothing, and the backup made next is whole`, async ({
+    page,
+  }) => {
+    const store = await withOldData(page);
+    const oldData = await store.everything();
+    const backup = largeBackup();
+    const devTools = await page.context().newCDPSession(page);
+    const origin = new URL(page.url()).origin;
+    const { usage = 0 } = await page.evaluate(() => navigator.storage.estimate());
+    await devTools.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + room(backup) });
+    try {
+      const yourData = new YourDataPage(page);
+      await yourData.openFromHome();
+      await yourData.chooseBackup(backup);
+      await yourData.confirmation.getByRole('button', { name: 'Replace my data' }).click({ timeout: 20_000 });
+      await expect(yourData.restoreAlert).toHaveText(
+        /^This device’s storage is too full to restore this backup, which needs about \d+\.\d MB free, so nothing was restored and your data is unchanged\. Free some space, then try again\.$/,
+        { timeout: 30_000 },
+      );
+      await expect(yourData.button('Undo restore')).toHaveCount(0);
 
-    const saved = await yourData.download('Back up');
-    expect(python(readDatabase, { 'backup.db': saved.bytes })).toEqual({
-      integrity: 'ok',
-      userVersion: 1,
-      rows: { Goals: [row(oldGoal, 1)], Journals: [], Statistics: [row(oldMatch, 1)] },
-    });
-  } finally {
-    await devTools.send('Storage.overrideQuotaForOrigin', { origin });
-  }
-  await page.reload();
-  expect(await new StoreInPage(page).everything()).toEqual(oldData);
-});
+      const saved = await yourData.download('Back up');
+      expect(python(readDatabase, { 'backup.db': saved.bytes })).toEqual({
+        integrity: 'ok',
+        userVersion: 1,
+        rows: { Goals: [row(oldGoal, 1)], Journals: [], Statistics: [row(oldMatch, 1)] },
+      });
+    } finally {
+      await devTools.send('Storage.overrideQuotaForOrigin', { origin });
+    }
+    await page.reload();
+    expect(await new StoreInPage(page).everything()).toEqual(oldData);
+  });
 
 /** The names of the files in the database's pool, read before the store has opened it. */
 function poolFileNames(page: Page): Promise<string[]> {
@@ -457,7 +463,7 @@ test('a browser killed during a restore reopens with the old or the new data who
       rmSync(profile, { recursive: true, force: true });
     }
   }
-  // Which kills found the file half replaced, its journal beside it, is worth seeing in the report.
+  // Which kills found the backup kept beside the data, the restore not yet finished, is worth seeing in the report.
   testInfo.annotations.push({ type: 'outcomes', description: JSON.stringify(outcomes) });
   expect(outcomes.filter((outcome) => outcome.data === 'mixed')).toEqual([]);
   // Some kills came before the new data was in, some after.

@@ -1,6 +1,7 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import type { RecordMap } from '../../src/classes/record';
 import type { DatabaseHelper } from '../../src/database/databaseHelper';
+import { headerNaming } from '../../src/database/poolFiles';
 
 declare global {
   interface Window {
@@ -144,6 +145,24 @@ export function poolFileContents(page: Page, edit?: PoolEdit, remove = false): P
     },
     { edit, remove, headerSize: poolHeaderSize },
   );
+}
+
+/**
+ * Adds a file to the database's pool as the pool itself would write it, holding `bytes` under
+ * `name`. Use it from a page whose store has not started, so that the pool takes it when installed.
+ */
+export function putInPool(page: Page, name: string, bytes: Uint8Array): Promise<void> {
+  const contents = new Uint8Array(poolHeaderSize + bytes.length);
+  contents.set(headerNaming(name));
+  contents.set(bytes, poolHeaderSize);
+  return page.evaluate(async (contents) => {
+    const root = await navigator.storage.getDirectory();
+    const opaque = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
+    const handle = await opaque.getFileHandle(`put-by-test-${Date.now()}`, { create: true });
+    const writable = await handle.createWritable();
+    await writable.write(new Uint8Array(contents));
+    await writable.close();
+  }, Array.from(contents));
 }
 
 /** The contents of every file in the database's pool that holds more than its header, however it is named. */

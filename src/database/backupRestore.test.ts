@@ -4,7 +4,8 @@ import { JournalInformation } from '../classes/journalInformation';
 import { StatisticInformation } from '../classes/statistics';
 import { failureSentences } from './failureSentences';
 import { createTableStatement, goalsTable, statisticsTable } from './schema';
-import { databaseFromBytes, sqliteCopies } from './sqliteCopies';
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import { databaseFromBytes } from './sqliteCopies';
 import type { StoreErrorReason } from './storeErrors';
 import { TestDatabaseFile, engineWarnings, sqlite3 } from '../testing/testDatabaseFile';
 import { storeOverFile } from '../testing/testStore';
@@ -292,47 +293,35 @@ describe('a backup that differs from what the app writes only in how its tables 
   });
 });
 
-/** A file whose copies into the stored data fail as a full device's do. */
+/** A file whose replacement fails as a full device's does, leaving what is stored as it was. */
 class FullFile extends TestDatabaseFile {
-  failCopiesInto: 'stored data' | 'previous copy' = 'stored data';
-
-  override readonly copy = (
-    source: Parameters<TestDatabaseFile['copy']>[0],
-    destination: Parameters<TestDatabaseFile['copy']>[1],
-  ) => {
-    const intoStored = destination === this.db;
-    if (intoStored === (this.failCopiesInto === 'stored data')) {
-      throw Object.assign(new Error('The copy failed: SQLITE_IOERR_WRITE'), { resultCode: 778 });
-    }
-    sqliteCopies(sqlite3).copy(source, destination);
-  };
+  override async replace(db: Database): Promise<Database> {
+    db.close();
+    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  }
 }
 
 describe('a restore on a device without the space for it', () => {
-  it.each(['stored data', 'previous copy'] as const)(
-    'that fails copying into the %s says the data is unchanged, with the space needed, and leaves nothing to undo',
-    async (failing) => {
-      const file = new FullFile();
-      const store = storeOverFile(file);
-      await store.insert('Statistics', new StatisticInformation('Derby away', 47, 38));
-      const before = await store.exported();
-      file.failCopiesInto = failing;
+  it('says the data is unchanged, with the space needed, leaves nothing to undo, and opens the data afresh', async () => {
+    const file = new FullFile();
+    const store = storeOverFile(file);
+    await store.insert('Statistics', new StatisticInformation('Derby away', 47, 38));
+    const before = await store.exported();
 
-      const outcome = await store.run({ kind: 'restoreBackup', file: asFile(await backupOfNewData()) });
+    const outcome = await store.run({ kind: 'restoreBackup', file: asFile(await backupOfNewData()) });
 
-      expect(outcome).toMatchObject({
-        ok: false,
-        error: {
-          reason: 'restoreNoSpace',
-          message: expect.stringMatching(
-            /^This device’s storage is too full to restore this backup, which needs about \d+ KB free, so nothing was restored and your data is unchanged\./,
-          ),
-        },
-      });
-      expect(await store.exported()).toEqual(before);
-      expect(await store.value({ kind: 'dataSummary' })).toMatchObject({ previous: null });
-    },
-  );
+    expect(outcome).toMatchObject({
+      ok: false,
+      error: {
+        reason: 'restoreNoSpace',
+        message: expect.stringMatching(
+          /^This device’s storage is too full to restore this backup, which needs about \d+ KB free, so nothing was restored and your data is unchanged\./,
+        ),
+      },
+    });
+    expect(await store.exported()).toEqual(before);
+    expect(await store.value({ kind: 'dataSummary' })).toMatchObject({ previous: null });
+  });
 });
 
 describe('stored data that cannot be found', () => {

@@ -7,16 +7,15 @@ import { databaseBytes, databaseFromBytes, replaceContents } from './sqliteCopie
 import { _databaseName, previousCopyName, type Storage } from './storage';
 
 export function indexedDbStorage(sqlite3: Sqlite3Static, kept: KeptFiles): Storage {
-  /** The file called `name` in memory, empty when none is kept. */
-  const opened = async (name: string): Promise<Database> => {
-    const bytes = await kept.read(name);
-    return bytes ? databaseFromBytes(sqlite3, bytes) : new sqlite3.oo1.DB(':memory:');
-  };
   const keep = (name: string, db: Database) => kept.write(name, databaseBytes(sqlite3, db));
 
   return {
     storage: 'indexedDB',
-    open: () => opened(_databaseName),
+    // The file in memory, empty when none is kept.
+    open: async () => {
+      const bytes = await kept.read(_databaseName);
+      return bytes ? databaseFromBytes(sqlite3, bytes) : new sqlite3.oo1.DB(':memory:');
+    },
     persist: async (db) => {
       try {
         await keep(_databaseName, db);
@@ -27,10 +26,21 @@ export function indexedDbStorage(sqlite3: Sqlite3Static, kept: KeptFiles): Stora
         throw error;
       }
     },
+    // Each file is kept in one transaction, the previous copy first.
+    replace: async (db, replacement, keepPrevious) => {
+      const next = databaseBytes(sqlite3, replacement);
+      if (keepPrevious) await keep(previousCopyName, db);
+      try {
+        await kept.write(_databaseName, next);
+      } catch (error) {
+        if (keepPrevious) await kept.remove(previousCopyName);
+        throw error;
+      }
+      replaceContents(sqlite3, db, next);
+      return db;
+    },
     previousCopy: {
-      exists: () => kept.has(previousCopyName),
-      open: () => opened(previousCopyName),
-      save: (db) => keep(previousCopyName, db),
+      bytes: async () => (await kept.read(previousCopyName)) ?? null,
       remove: () => kept.remove(previousCopyName),
     },
   };

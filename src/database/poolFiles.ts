@@ -40,7 +40,7 @@ function digest(body: Uint8Array): Uint8Array {
 }
 
 /** The header by which the pool knows a database file called `name`. */
-function headerNaming(name: string): Uint8Array {
+export function headerNaming(name: string): Uint8Array {
   const header = new Uint8Array(digestOffset + 8);
   const body = header.subarray(0, digestOffset);
   if (new TextEncoder().encodeInto(name, body.subarray(0, nameBytes - 1)).read !== name.length) {

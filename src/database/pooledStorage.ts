@@ -1,6 +1,7 @@
 // The database file in the origin private file system, in SQLite's pool of files there.
 import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { dataOf, rename, type PoolFile } from './poolFiles';
+import { finishReplacement, replaceWhole, replacementPath } from './poolReplacement';
 import { _databaseName, previousCopyName, type Storage } from './storage';
 import { storeFailure } from './storeErrors';
 import type { LostFile } from './storeService';
@@ -9,7 +10,10 @@ import type { LostFile } from './storeService';
 const databasePath = `/${_databaseName}`;
 const previousCopyPath = `/${previousCopyName}`;
 // The files the app keeps in the pool, with the journals SQLite keeps beside them during a change.
-const ownPaths = new Set([databasePath, previousCopyPath].flatMap((path) => [path, `${path}-journal`]));
+const ownPaths = new Set([
+  ...[databasePath, previousCopyPath].flatMap((path) => [path, `${path}-journal`]),
+  replacementPath,
+]);
 
 /** Whether the pool holds the database file. */
 export const holdsDatabase = (files: PoolFile[]): boolean => files.some((file) => file.name === databasePath);
@@ -58,15 +62,21 @@ export async function pooledStorage(sqlite3: Sqlite3Static, files: PoolFile[]): 
   const pool = await installPool(sqlite3);
   // Room for the app's own files beside any it found.
   await pool.reserveMinimumCapacity(pool.getFileCount() + ownPaths.size);
+  const paths = { data: databasePath, previous: previousCopyPath };
+  finishReplacement(pool, paths);
+  const open = async () => new pool.OpfsSAHPoolDb(databasePath);
   return {
     storage: 'privateFileSystem',
-    open: async () => new pool.OpfsSAHPoolDb(databasePath),
+    open,
     // SQLite has written it to the file when the write committed.
     persist: async () => {},
+    replace: async (db, replacement, keepPrevious) => {
+      replaceWhole(sqlite3, pool, paths, { db, replacement, keepPrevious });
+      return open();
+    },
     previousCopy: {
-      exists: async () => pool.getFileNames().includes(previousCopyPath),
-      open: async () => new pool.OpfsSAHPoolDb(previousCopyPath),
-      save: async () => {},
+      bytes: async () =>
+        pool.getFileNames().includes(previousCopyPath) ? pool.exportFile(previousCopyPath) : null,
       remove: async () => void pool.unlink(previousCopyPath),
     },
   };

@@ -16,6 +16,11 @@ export class SharedOpening<T> {
     return this._arrivals;
   }
 
+  /** Keeps `value` in place of what was opened, or, given none, has the next caller open afresh. */
+  replace(value: T | undefined): void {
+    this._value = value;
+  }
+
   get(ticket: number): Promise<T> {
     if (this._value !== undefined) return Promise.resolve(this._value);
     if (this._failure && ticket <= this._failure.lastArrivalSharing)

@@ -37,23 +37,6 @@ export function databaseFromBytes(sqlite3: Sqlite3Static, bytes: Uint8Array): Da
 }
 
 /**
- * Makes `destination` hold exactly what `source` holds, page for page, with SQLite's backup
- * step: one write transaction of the destination, so that a stop part way leaves its journal
- * behind and the destination is rolled back whole when it is next opened.
- */
-export function copyDatabase(sqlite3: Sqlite3Static, source: Database, destination: Database): void {
-  const { capi } = sqlite3;
-  const backup = capi.sqlite3_backup_init(destination, 'main', source, 'main');
-  if (!backup) {
-    throw engineFailure(sqlite3, 'The copy could not start', capi.sqlite3_errcode(destination));
-  }
-  const stepped = capi.sqlite3_backup_step(backup, -1);
-  const finished = capi.sqlite3_backup_finish(backup);
-  if (stepped !== capi.SQLITE_DONE) throw engineFailure(sqlite3, 'The copy failed', stepped);
-  if (finished !== 0) throw engineFailure(sqlite3, 'The copy could not finish', finished);
-}
-
-/**
  * The whole database as one consistent file, read through SQLite page by page: never the stored
  * bytes in the middle of a change. A transaction a failure left open is rolled back first.
  */
@@ -67,6 +50,5 @@ export function sqliteCopies(sqlite3: Sqlite3Static) {
   return {
     exportBytes: (db: Database) => databaseBytes(sqlite3, db),
     openCopy: (bytes: Uint8Array) => databaseFromBytes(sqlite3, bytes),
-    copy: (source: Database, destination: Database) => copyDatabase(sqlite3, source, destination),
   };
 }

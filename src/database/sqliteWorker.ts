@@ -184,12 +184,12 @@ const file: DatabaseFile = {
     return chosen().storage;
   },
   persist: (db) => chosen().persist(db),
+  replace: (db, replacement, keepPrevious) => chosen().replace(db, replacement, keepPrevious),
   get previousCopy() {
     return chosen().previousCopy;
   },
   exportBytes: (db) => copies().exportBytes(db),
   openCopy: (bytes) => copies().openCopy(bytes),
-  copy: (source, destination) => copies().copy(source, destination),
 };
 
 const service = createStoreService(file);

@@ -22,11 +22,8 @@ import { StoreError, storeFailure, toStoreErrorData } from './storeErrors';
 
 /** The copy of the data kept by the last restore, beside the database file. */
 export interface PreviousCopy {
-  exists(): Promise<boolean>;
-  /** A connection to it, created empty when there is none. */
-  open(): Promise<Database>;
-  /** Keeps what was written to a connection `open` gave, before it is closed. */
-  save(db: Database): Promise<void>;
+  /** What it holds; null when there is none. */
+  bytes(): Promise<Uint8Array | null>;
   remove(): Promise<void>;
 }
 
@@ -60,8 +57,14 @@ export interface DatabaseFile {
   exportBytes(db: Database): Uint8Array;
   /** A database in memory over a copy of `bytes`, apart from the file. */
   openCopy(bytes: Uint8Array): Database;
-  /** Makes `destination` hold what `source` holds, in one transaction of the destination. */
-  copy(source: Database, destination: Database): void;
+  /**
+   * Puts what `replacement` holds in place of the stored data, whole or not at all, even when the
+   * page is closed part way; what `db` holds becomes the previous copy when `keepPrevious`. Gives
+   * the connection to the stored file afterwards, which may be another than `db`. A failure leaves
+   * the stored data and the previous copy as they were, except that a previous copy about to be
+   * replaced is gone.
+   */
+  replace(db: Database, replacement: Database, keepPrevious: boolean): Promise<Database>;
   previousCopy: PreviousCopy;
 }
 
@@ -119,7 +122,12 @@ function withCheckedCopy<T>(
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   if (a.length !== b.length) return false;
-  for (let index = 0; index < a.length; index++) if (a[index] !== b[index]) return false;
+  // Compared four bytes at a time where both allow it: a backup is a whole number of pages.
+  const words = a.byteOffset % 4 === 0 && b.byteOffset % 4 === 0 ? Math.floor(a.length / 4) : 0;
+  const wordsOfA = new Uint32Array(a.buffer, a.byteOffset, words);
+  const wordsOfB = new Uint32Array(b.buffer, b.byteOffset, words);
+  for (let index = 0; index < words; index++) if (wordsOfA[index] !== wordsOfB[index]) return false;
+  for (let index = words * 4; index < a.length; index++) if (a[index] !== b[index]) return false;
   return true;
 }
 
@@ -221,82 +229,71 @@ export function createStoreService(file: DatabaseFile): StoreService {
     return null;
   }
 
-  /** Keeps what `db` holds as the previous copy; a failure is told in the restore's words. */
-  async function keepAsPrevious(db: Database, backup: Database): Promise<void> {
-    const existed = await file.previousCopy.exists();
+  /**
+   * Puts the checked copy `replacement` in place of the stored data, and keeps the connection the
+   * storage gives back. Where a failure closed the connection, the next operation opens afresh.
+   */
+  async function replaceStored(db: Database, replacement: Database, keepPrevious: boolean): Promise<void> {
     try {
-      await using(await file.previousCopy.open(), async (previous) => {
-        file.copy(db, previous);
-        await file.previousCopy.save(previous);
-      });
+      database.replace(await file.replace(db, replacement, keepPrevious));
     } catch (error) {
-      // A copy that had been there is rolled back whole; one begun now holds nothing of use.
-      if (!existed) await file.previousCopy.remove();
-      throw restoreFailure(error, backup, db);
+      if (!db.isOpen()) database.replace(undefined);
+      throw error;
     }
   }
 
-  /** A restore that ran out of space says so, with the space it needs: the backup's and the copy kept. */
-  function restoreFailure(error: unknown, backup: Database, db: Database): unknown {
-    if (toStoreErrorData(error, 'restoreBackup').reason !== 'storageFull') return error;
-    return storeFailure('restoreNoSpace', `restoreBackup failed: ${String(error)}`, {
-      needed: sizeText(databaseSize(backup) + databaseSize(db)),
-    });
-  }
-
   /**
-   * Replaces the stored data by a checked backup: the data as it stands is first kept as the
-   * previous copy, then the backup is copied in. Each copy is one transaction, so a stop at any
-   * point leaves the stored data either as it was or as the backup, whole. Where the stored data
-   * could not be read, there is nothing to keep and the backup takes its place.
+   * Replaces the stored data by a checked backup, keeping the data as it stands as the previous
+   * copy. Where the stored data could not be read, there is nothing to keep and the backup takes
+   * its place. A restore that runs out of room says so, with the room it needs: the backup kept
+   * whole before it is written over the data, and the copy kept for Undo.
    */
   async function restoreBackup(ticket: number, chosen: Blob): Promise<RecordCounts> {
     const stored = await storedDatabase(ticket);
-    const { copy: backup } = checkedCopyOf(await backupBytes(chosen));
+    const { copy: backup, counts } = checkedCopyOf(await backupBytes(chosen));
     try {
       const db = stored ?? (await openAfresh());
-      if (stored) await keepAsPrevious(db, backup);
+      const needed = 2 * databaseSize(backup) + databaseSize(db);
       try {
-        file.copy(backup, db);
-        await file.persist(db);
+        await replaceStored(db, backup, stored !== null);
+        // What the backup's check counted is what is stored now.
+        return counts;
       } catch (error) {
-        // The kept copy holds what is stored still: there is nothing to undo.
-        if (stored) await file.previousCopy.remove();
-        throw restoreFailure(error, backup, db);
+        if (toStoreErrorData(error, 'restoreBackup').reason !== 'storageFull') throw error;
+        throw storeFailure('restoreNoSpace', `restoreBackup failed: ${String(error)}`, {
+          needed: sizeText(needed),
+        });
       }
-      return countRecords(db);
     } finally {
       forgetChecked();
     }
   }
 
-  /** What the copy kept by the last restore holds; null when there is none, or it is not whole. */
+  /** The copy kept by the last restore, checked as a backup is; null when there is none, or it is not whole. */
+  async function checkedPrevious(): Promise<CheckedCopy | null> {
+    const bytes = await file.previousCopy.bytes();
+    if (!bytes) return null;
+    try {
+      return openCheckedCopy(file, bytes);
+    } catch {
+      return null;
+    }
+  }
+
   async function previousCounts(): Promise<RecordCounts | null> {
-    if (!(await file.previousCopy.exists())) return null;
-    return using(await file.previousCopy.open(), (previous) => {
-      try {
-        return checkBackup(previous);
-      } catch {
-        return null;
-      }
-    });
+    const previous = await checkedPrevious();
+    if (!previous) return null;
+    previous.copy.close();
+    return previous.counts;
   }
 
   /** Puts back the data kept by the last restore; the copy goes once it is back in place. */
   async function undoRestore(db: Database): Promise<RecordCounts> {
-    if (!(await file.previousCopy.exists()))
-      throw storeFailure('noPreviousCopy', 'No previous copy is kept.');
-    await using(await file.previousCopy.open(), (previous) => {
-      try {
-        checkBackup(previous);
-      } catch (error) {
-        throw storeFailure('noPreviousCopy', `The previous copy is not whole: ${String(error)}`);
-      }
-      file.copy(previous, db);
-    });
-    await file.persist(db);
+    const previous = await checkedPrevious();
+    if (!previous) throw storeFailure('noPreviousCopy', 'No whole previous copy is kept.');
+    await using(previous.copy, (copy) => replaceStored(db, copy, false));
     await file.previousCopy.remove();
-    return countRecords(db);
+    return previous.counts;
   }
 
   /** Puts a whole copy of the data found under another name back in place. */

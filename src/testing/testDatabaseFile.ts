@@ -35,21 +35,28 @@ function fileExists(path: string): boolean {
   }
 }
 
-/** A new, empty file; keeps the connection so that a test can look inside. */
+const newPath = () => `/test-${++files}.db`;
+
+/** Writes what `source` holds as a new file at `path`. */
+const writeFile = (source: Database, path: string) => source.exec({ sql: 'VACUUM INTO ?', bind: [path] });
+
+/**
+ * A new, empty file; keeps the connection so that a test can look inside. That file system cannot
+ * delete from here, so a file replaced or removed leaves its path unused instead.
+ */
 export class TestDatabaseFile implements DatabaseFile {
   db: Database | undefined;
-  private readonly _path = `/test-${++files}.db`;
-  // That file system cannot delete from here: a removed copy leaves its path unused instead.
+  private _path = newPath();
+  private readonly _previousPathStart = `${this._path}.previous`;
   private _previousCopies = 0;
   readonly openCopy: DatabaseFile['openCopy'];
-  readonly copy: DatabaseFile['copy'];
   readonly exportBytes: DatabaseFile['exportBytes'];
   /** Files found in place of stored data gone missing: while set, opening refuses as the worker does. */
   lost: Uint8Array[] | null = null;
   readonly storage = 'privateFileSystem';
 
   constructor() {
-    ({ openCopy: this.openCopy, copy: this.copy, exportBytes: this.exportBytes } = sqliteCopies(sqlite3));
+    ({ openCopy: this.openCopy, exportBytes: this.exportBytes } = sqliteCopies(sqlite3));
   }
 
   async open(whenMissing: MissingDataChoice = 'refuse'): Promise<Database> {
@@ -65,11 +72,22 @@ export class TestDatabaseFile implements DatabaseFile {
       bringBack: async () => {
         this.lost = null;
         const found = this.openCopy(bytes);
-        const db = new sqlite3.oo1.DB(this._path, 'c');
-        this.copy(found, db);
-        [found, db].forEach((connection) => connection.close());
+        this._path = newPath();
+        writeFile(found, this._path);
+        found.close();
       },
     }));
+  }
+
+  async replace(db: Database, replacement: Database, keepPrevious: boolean): Promise<Database> {
+    if (keepPrevious) {
+      this._previousCopies += 1;
+      writeFile(db, this._previousPath);
+    }
+    db.close();
+    this._path = newPath();
+    writeFile(replacement, this._path);
+    return this.open('startAfresh');
   }
 
   async noteWritten(): Promise<void> {}
@@ -78,13 +96,19 @@ export class TestDatabaseFile implements DatabaseFile {
   async persist(): Promise<void> {}
 
   private get _previousPath(): string {
-    return `${this._path}.previous-${this._previousCopies}`;
+    return `${this._previousPathStart}-${this._previousCopies}`;
   }
 
   readonly previousCopy: PreviousCopy = {
-    exists: async () => fileExists(this._previousPath),
-    open: async () => new sqlite3.oo1.DB(this._previousPath, 'c'),
-    save: async () => {},
+    bytes: async () => {
+      if (!fileExists(this._previousPath)) return null;
+      const previous = new sqlite3.oo1.DB(this._previousPath, 'r');
+      try {
+        return this.exportBytes(previous);
+      } finally {
+        previous.close();
+      }
+    },
     remove: async () => {
       this._previousCopies += 1;
     },
