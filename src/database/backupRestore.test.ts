@@ -229,7 +229,7 @@ describe('restoring a good backup', () => {
     });
   });
 
-  it('checks a file once: the copy its check opened replaces the data; a file changed since is checked afresh', async () => {
+  it('checks a file once: the bytes its check passed replace the data; a file changed since is checked afresh', async () => {
     const file = new TestDatabaseFile();
     const opened = vi.spyOn(file, 'openCopy');
     const store = storeOverFile(file);

@@ -28,15 +28,14 @@ export function indexedDbStorage(sqlite3: Sqlite3Static, kept: KeptFiles): Stora
     },
     // Each file is kept in one transaction, the previous copy first.
     replace: async (db, replacement, keepPrevious) => {
-      const next = databaseBytes(sqlite3, replacement);
       if (keepPrevious) await keep(previousCopyName, db);
       try {
-        await kept.write(_databaseName, next);
+        await kept.write(_databaseName, replacement);
       } catch (error) {
         if (keepPrevious) await kept.remove(previousCopyName);
         throw error;
       }
-      replaceContents(sqlite3, db, next);
+      replaceContents(sqlite3, db, replacement);
       return db;
     },
     previousCopy: {

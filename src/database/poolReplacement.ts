@@ -52,14 +52,14 @@ function importInto(sqlite3: Sqlite3Static, pool: SAHPoolUtil, path: string, byt
 interface Replacement {
   /** The connection to the data file; it is closed. */
   db: Database;
-  /** What goes in its place. */
-  replacement: Database;
+  /** The database file that goes in its place. */
+  replacement: Uint8Array;
   /** Whether what `db` holds becomes the previous copy. */
   keepPrevious: boolean;
 }
 
 /**
- * Writes what `replacement` holds over the data file. A failure leaves the data file as it was,
+ * Writes `replacement` over the data file. A failure leaves the data file as it was,
  * and no previous copy of this replacement's making.
  */
 export function replaceWhole(
@@ -79,15 +79,14 @@ export function replaceWhole(
     }
   };
   const stored = databaseBytes(sqlite3, db);
-  const next = databaseBytes(sqlite3, replacement);
   // One left by a failure would otherwise be written over in place, not whole.
   pool.unlink(replacementPath);
-  importWhole(replacementPath, next);
+  importWhole(replacementPath, replacement);
   try {
     if (keepPrevious) importWhole(paths.previous, stored);
     db.close();
     try {
-      importAt(paths.data, next);
+      importAt(paths.data, replacement);
     } catch (error) {
       // What was stored goes back: it fitted before, and the replacement's room is freed first.
       pool.unlink(replacementPath);

@@ -58,26 +58,18 @@ export interface DatabaseFile {
   /** A database in memory over a copy of `bytes`, apart from the file. */
   openCopy(bytes: Uint8Array): Database;
   /**
-   * Puts what `replacement` holds in place of the stored data, whole or not at all, even when the
-   * page is closed part way; what `db` holds becomes the previous copy when `keepPrevious`. Gives
+   * Puts the database that `replacement` holds, checked, in place of the stored data, whole or not
+   * at all, even when the page is closed part way; what `db` holds becomes the previous copy when
+   * `keepPrevious`. Gives
    * the connection to the stored file afterwards, which may be another than `db`. A failure leaves
    * the stored data and the previous copy as they were, except that a previous copy about to be
    * replaced is gone.
    */
-  replace(db: Database, replacement: Database, keepPrevious: boolean): Promise<Database>;
+  replace(db: Database, replacement: Uint8Array, keepPrevious: boolean): Promise<Database>;
   previousCopy: PreviousCopy;
 }
 
 export type StoreService = (request: StoreRequest) => Promise<StoreReply>;
-
-/** Runs `work` on a connection that is closed afterwards, whatever happens. */
-async function using<T>(db: Database, work: (db: Database) => T | Promise<T>): Promise<T> {
-  try {
-    return await work(db);
-  } finally {
-    db.close();
-  }
-}
 
 /** A chosen file in memory, refused before reading when it is too large to be a backup. */
 async function backupBytes(file: Blob): Promise<Uint8Array> {
@@ -87,14 +79,14 @@ async function backupBytes(file: Blob): Promise<Uint8Array> {
   return new Uint8Array(await file.arrayBuffer());
 }
 
-/** A chosen file opened apart from the stored data, and what it holds, once it has passed the check. */
-interface CheckedCopy {
-  copy: Database;
+/** A file's bytes, and what they hold, once they have passed the check. */
+interface CheckedFile {
+  bytes: Uint8Array;
   counts: RecordCounts;
 }
 
-/** Opens `bytes` apart from the stored data and checks them; a copy that fails is closed. */
-function openCheckedCopy(file: DatabaseFile, bytes: Uint8Array): CheckedCopy {
+/** Checks `bytes` on a copy opened apart from the stored data, closed once it is checked. */
+function checkBytes(file: DatabaseFile, bytes: Uint8Array): CheckedFile {
   refuseNonDatabaseBytes(bytes);
   let copy: Database;
   try {
@@ -103,21 +95,10 @@ function openCheckedCopy(file: DatabaseFile, bytes: Uint8Array): CheckedCopy {
     throw storeFailure('backupDamaged', `Opening the file failed: ${String(error)}`);
   }
   try {
-    return { copy, counts: checkBackup(copy) };
-  } catch (error) {
+    return { bytes, counts: checkBackup(copy) };
+  } finally {
     copy.close();
-    throw error;
   }
-}
-
-/** Opens `bytes` apart from the stored data and hands them to `use` only once they have passed the check. */
-function withCheckedCopy<T>(
-  file: DatabaseFile,
-  bytes: Uint8Array,
-  use: (copy: Database, counts: RecordCounts) => T | Promise<T>,
-): Promise<T> {
-  const { copy, counts } = openCheckedCopy(file, bytes);
-  return using(copy, (opened) => use(opened, counts));
 }
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
@@ -194,26 +175,22 @@ export function createStoreService(file: DatabaseFile): StoreService {
     }
   }
 
-  // The backup the player last had checked, kept open for its restore: the copy that passed the
-  // check is the one that replaces the data, so the file is checked once.
-  let checked: (CheckedCopy & { bytes: Uint8Array }) | null = null;
+  // The backup the player last had checked: the bytes that passed the check are the ones that
+  // replace the data, so the file is checked once.
+  let checked: CheckedFile | null = null;
 
-  function forgetChecked(): void {
-    checked?.copy.close();
-    checked = null;
-  }
-
-  /** The chosen file's checked copy: the one kept from its check when the bytes are the same. */
-  function checkedCopyOf(bytes: Uint8Array): CheckedCopy {
-    if (checked && sameBytes(checked.bytes, bytes)) return checked;
-    forgetChecked();
-    checked = { bytes, ...openCheckedCopy(file, bytes) };
+  /** The chosen file checked: as its check found it when the bytes are the same. */
+  function checkedFile(bytes: Uint8Array): CheckedFile {
+    if (!checked || !sameBytes(checked.bytes, bytes)) {
+      checked = null;
+      checked = checkBytes(file, bytes);
+    }
     return checked;
   }
 
   async function checkChosen(ticket: number, chosen: Blob): Promise<BackupComparison> {
     const db = await storedDatabase(ticket);
-    const { counts } = checkedCopyOf(await backupBytes(chosen));
+    const { counts } = checkedFile(await backupBytes(chosen));
     return { backup: counts, current: db && countRecords(db) };
   }
 
@@ -221,7 +198,7 @@ export function createStoreService(file: DatabaseFile): StoreService {
   async function wholeLostCopy(): Promise<{ lost: LostFile; counts: RecordCounts } | null> {
     for (const lost of await file.lostFiles()) {
       try {
-        return { lost, counts: await withCheckedCopy(file, await lost.bytes(), (_, counts) => counts) };
+        return { lost, counts: checkBytes(file, await lost.bytes()).counts };
       } catch {
         // Not a whole database of the app's: left as it lies.
       }
@@ -230,10 +207,10 @@ export function createStoreService(file: DatabaseFile): StoreService {
   }
 
   /**
-   * Puts the checked copy `replacement` in place of the stored data, and keeps the connection the
-   * storage gives back. Where a failure closed the connection, the next operation opens afresh.
+   * Puts checked bytes in place of the stored data, and keeps the connection the storage gives
+   * back. Where a failure closed the connection, the next operation opens afresh.
    */
-  async function replaceStored(db: Database, replacement: Database, keepPrevious: boolean): Promise<void> {
+  async function replaceStored(db: Database, replacement: Uint8Array, keepPrevious: boolean): Promise<void> {
     try {
       database.replace(await file.replace(db, replacement, keepPrevious));
     } catch (error) {
@@ -250,14 +227,14 @@ export function createStoreService(file: DatabaseFile): StoreService {
    */
   async function restoreBackup(ticket: number, chosen: Blob): Promise<RecordCounts> {
     const stored = await storedDatabase(ticket);
-    const { copy: backup, counts } = checkedCopyOf(await backupBytes(chosen));
+    const backup = checkedFile(await backupBytes(chosen));
     try {
       const db = stored ?? (await openAfresh());
-      const needed = 2 * databaseSize(backup) + databaseSize(db);
+      const needed = 2 * backup.bytes.length + databaseSize(db);
       try {
-        await replaceStored(db, backup, stored !== null);
+        await replaceStored(db, backup.bytes, stored !== null);
         // What the backup's check counted is what is stored now.
-        return counts;
+        return backup.counts;
       } catch (error) {
         if (toStoreErrorData(error, 'restoreBackup').reason !== 'storageFull') throw error;
         throw storeFailure('restoreNoSpace', `restoreBackup failed: ${String(error)}`, {
@@ -265,33 +242,26 @@ export function createStoreService(file: DatabaseFile): StoreService {
         });
       }
     } finally {
-      forgetChecked();
+      checked = null;
     }
   }
 
   /** The copy kept by the last restore, checked as a backup is; null when there is none, or it is not whole. */
-  async function checkedPrevious(): Promise<CheckedCopy | null> {
+  async function checkedPrevious(): Promise<CheckedFile | null> {
     const bytes = await file.previousCopy.bytes();
     if (!bytes) return null;
     try {
-      return openCheckedCopy(file, bytes);
+      return checkBytes(file, bytes);
     } catch {
       return null;
     }
-  }
-
-  async function previousCounts(): Promise<RecordCounts | null> {
-    const previous = await checkedPrevious();
-    if (!previous) return null;
-    previous.copy.close();
-    return previous.counts;
   }
 
   /** Puts back the data kept by the last restore; the copy goes once it is back in place. */
   async function undoRestore(db: Database): Promise<RecordCounts> {
     const previous = await checkedPrevious();
     if (!previous) throw storeFailure('noPreviousCopy', 'No whole previous copy is kept.');
-    await using(previous.copy, (copy) => replaceStored(db, copy, false));
+    await replaceStored(db, previous.bytes, false);
     await file.previousCopy.remove();
     return previous.counts;
   }
@@ -312,7 +282,12 @@ export function createStoreService(file: DatabaseFile): StoreService {
       const found = (await wholeLostCopy())?.counts ?? null;
       return { current: null, previous: null, lost: { found }, storage: null };
     }
-    return { current: countRecords(db), previous: await previousCounts(), lost: null, storage: file.storage };
+    return {
+      current: countRecords(db),
+      previous: (await checkedPrevious())?.counts ?? null,
+      lost: null,
+      storage: file.storage,
+    };
   }
 
   /** `result`, once the write that gave it is kept. */

@@ -2,7 +2,7 @@
 // in-memory file system, with its previous copy beside it.
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { vi } from 'vitest';
-import { sqliteCopies } from '../database/sqliteCopies';
+import { databaseFromBytes, sqliteCopies } from '../database/sqliteCopies';
 import { storeFailure } from '../database/storeErrors';
 import type { DatabaseFile, LostFile, MissingDataChoice, PreviousCopy } from '../database/storeService';
 
@@ -79,14 +79,17 @@ export class TestDatabaseFile implements DatabaseFile {
     }));
   }
 
-  async replace(db: Database, replacement: Database, keepPrevious: boolean): Promise<Database> {
+  async replace(db: Database, replacement: Uint8Array, keepPrevious: boolean): Promise<Database> {
     if (keepPrevious) {
       this._previousCopies += 1;
       writeFile(db, this._previousPath);
     }
     db.close();
     this._path = newPath();
-    writeFile(replacement, this._path);
+    // Not through openCopy, which the tests count as the checks.
+    const copy = databaseFromBytes(sqlite3, replacement);
+    writeFile(copy, this._path);
+    copy.close();
     return this.open('startAfresh');
   }
 
