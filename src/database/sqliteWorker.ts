@@ -149,6 +149,8 @@ async function _initDatabase(whenMissing: MissingDataChoice) {
   await holdDatabaseLock();
   sqlite3 ??= await (sqliteLoading ??= loadSqlite());
   storage ??= await chooseStorage(sqlite3, whenMissing);
+  // Opened now, while nothing waits on it, for the record the first write keeps there.
+  kept().catch(() => {});
   return storage.open();
 }
 
