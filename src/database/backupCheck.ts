@@ -1,6 +1,6 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import type { ColumnEntries, RecordCounts } from './protocol';
-import { rowSurelyWithinLimits } from './limitsInSql';
+import { rowsNotSurelyWithinLimits } from './limitsInSql';
 import { firstBrokenLimit } from './recordCheck';
 import {
   createTableStatement,
@@ -121,9 +121,7 @@ function refuseOtherSequences(db: Database): void {
  */
 function refuseRowsOutsideLimits(db: Database, table: TableSchema): void {
   const columns = table.columns.map((column) => column.name);
-  const unsure = `coalesce(${rowSurelyWithinLimits(table.name, table.idColumn)}, 0) = 0`;
-  const query = `SELECT ${table.idColumn}, ${columns.join(', ')} FROM ${table.name} WHERE ${unsure}`;
-  for (const row of db.selectArrays(query)) {
+  for (const row of rowsNotSurelyWithinLimits(db, table)) {
     const [id, ...values] = row;
     if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 1) {
       throw storeFailure('backupOutsideLimits', `${table.name}.${table.idColumn} = ${String(id)}`, {

@@ -1,37 +1,118 @@
-// The record limits as one SQL condition, so that SQLite itself passes over the rows that surely
-// keep them: reading every row of a large backup into the worker costs far more than checking it.
-// The condition may leave a sound row out (a long text, one with a line break); every row it
-// leaves out is then checked one by one, by the same rules the forms and the store keep.
-import { boundsByTable, limitsByTable, type ColumnLimit } from '../classes/recordLimits';
+// The record limits in SQL, so that SQLite itself passes over the rows of a backup that surely keep
+// them: reading every row into the worker costs far more than checking it.
+//
+// A table is first looked at in one quick pass, whose condition for each row only compares values
+// with their bounds. That refuses more than it seems: SQLite sorts every number before every text
+// and every text before every blob, and a null is neither less nor more, so a number's bounds
+// refuse a text, a blob or a null, and the empty text and the empty blob hem in the texts. (The
+// unary + keeps a column's affinity from turning a text '5' into the number 5 before it is
+// compared.) What the comparisons let through, a number that is not whole or a text holding a
+// control character, the same pass looks for among the rows it passed: the sum of their
+// whole-number values is an integer only when every one of them is, and their texts, joined,
+// are read as the worker reads each text and tried by the store's own rule. When either finds
+// one, the table is screened instead by a condition that vouches for each value exactly. Every
+// row left out (a text of several lines, one of many accented letters, or one outside a limit)
+// is then checked one by one, by the same rules the forms and the store keep.
+import type { Database, SqlValue } from '@sqlite.org/sqlite-wasm';
+import {
+  boundsByTable,
+  holdsControlCharacter,
+  limitsByTable,
+  type ColumnLimit,
+} from '../classes/recordLimits';
+import type { TableSchema } from './schema';
 
 /** The largest identifier JavaScript holds exactly. */
 const largestIdentifier = Number.MAX_SAFE_INTEGER;
 
-// Every control character a text may hold and must not, and the line break, which only some texts
-// may hold and then count lines by: a text holding one is checked on its own.
-const controlCharacters = "'[' || char(1) || '-' || char(31) || char(127) || '-' || char(159) || ']'";
+/** The most text the quick pass gathers at once; a table that could hold more is screened value by value. */
+const largestJoinedTexts = 16 * 1024 * 1024;
 
-function surelyWithin(column: string, limit: ColumnLimit): string {
+/**
+ * How far a condition vouches for a value. `surely`: it keeps its limit. `nearly`: it keeps its
+ * limit, unless it is a number that is not whole or a text holding a control character.
+ */
+type Strictness = 'surely' | 'nearly';
+
+const isText = (column: string) => `+${column} >= '' AND +${column} < x''`;
+
+function valueCondition(column: string, limit: ColumnLimit, strictness: Strictness): string {
   if (limit.kind === 'wholeNumber') {
-    return `(typeof(${column}) = 'integer' AND ${column} BETWEEN ${limit.min} AND ${limit.max})`;
+    const within = `+${column} BETWEEN ${limit.min} AND ${limit.max}`;
+    return strictness === 'surely' ? `typeof(${column}) = 'integer' AND ${within}` : within;
   }
-  // A text never has more UTF-16 units, as JavaScript counts its length, than bytes in UTF-8 or
-  // UTF-16; a zero byte would end the pattern's view of the text, so a text holding one is left out.
-  return (
-    `(typeof(${column}) = 'text' AND length(CAST(${column} AS BLOB)) <= ${limit.maxLength}` +
-    ` AND instr(CAST(${column} AS BLOB), x'00') = 0 AND ${column} NOT GLOB '*' || ${controlCharacters} || '*')`
-  );
+  // A text never has more UTF-16 units, as JavaScript counts its length, than it has bytes in
+  // UTF-8, the only encoding this build of SQLite keeps texts in.
+  const short = `${isText(column)} AND octet_length(${column}) <= ${limit.maxLength}`;
+  if (strictness === 'nearly') {
+    // A text of several lines has its lines counted one by one.
+    return limit.maxLines === undefined ? short : `${short} AND instr(${column}, char(10)) = 0`;
+  }
+  // Printable ASCII only: GLOB stops at a zero byte, and reads a malformed sequence of other
+  // bytes otherwise than the worker's decoder does, which may find a control character in it.
+  return `${short} AND instr(CAST(${column} AS BLOB), x'00') = 0 AND ${column} NOT GLOB '*[^ -~]*'`;
 }
 
 /**
  * A condition that holds for a row of `table` only when its identifier is one the app can use and
- * every value keeps its limit; it is false or null for every row that may not.
+ * every value is as far within its limit as `strictness` says; false or null for every other row.
  */
-export function rowSurelyWithinLimits(table: string, idColumn: string): string {
+function rowCondition(table: TableSchema, strictness: Strictness): string {
   const conditions = [
-    `(typeof(${idColumn}) = 'integer' AND ${idColumn} BETWEEN 1 AND ${largestIdentifier})`,
-    ...Object.entries(limitsByTable[table] ?? {}).map(([column, limit]) => surelyWithin(column, limit)),
-    ...(boundsByTable[table] ?? []).map(({ column, atMost }) => `${column} <= ${atMost}`),
+    // The identifier is the row's key, which SQLite keeps as a whole number.
+    `+${table.idColumn} BETWEEN 1 AND ${largestIdentifier}`,
+    ...Object.entries(limitsByTable[table.name] ?? {}).map(([column, limit]) =>
+      valueCondition(column, limit, strictness),
+    ),
+    ...(boundsByTable[table.name] ?? []).map(({ column, atMost }) => `+${column} <= +${atMost}`),
   ];
   return conditions.join(' AND ');
+}
+
+/** The columns of `table` whose limit is of `kind`. */
+function columnsOfKind(table: TableSchema, kind: ColumnLimit['kind']): string[] {
+  return Object.entries(limitsByTable[table.name] ?? {})
+    .filter(([, limit]) => limit.kind === kind)
+    .map(([column]) => column);
+}
+
+/** The most bytes the texts of a row that passes the `nearly` condition hold. */
+const textBytesPerRow = (table: TableSchema): number =>
+  Object.values(limitsByTable[table.name] ?? {}).reduce(
+    (bytes, limit) => bytes + (limit.kind === 'text' ? limit.maxLength : 0),
+    0,
+  );
+
+/**
+ * Whether every row that passes the `nearly` condition keeps its limits, in one pass that also
+ * counts them. Their whole-number values are within bounds, so their sum cannot overflow.
+ */
+function quickLook(db: Database, table: TableSchema): { passed: number; vouched: boolean } {
+  // A journal entry has no whole-number value: its sum is of zeros.
+  const wholeNumbers = columnsOfKind(table, 'wholeNumber').join(' + ') || '0';
+  const [passed, sumType, joined] = db.selectArray(
+    `SELECT count(*), typeof(sum(${wholeNumbers})), group_concat(${columnsOfKind(table, 'text').join(' || ')})` +
+      ` FROM ${table.name} WHERE ${rowCondition(table, 'nearly')}`,
+  ) as [number, string, string | null];
+  // A control character is one byte, or the two of a C1 control, which the decoder reads the same
+  // wherever it stands: texts joined show every one that each shows alone.
+  return { passed, vouched: sumType !== 'real' && !holdsControlCharacter(joined ?? '', false) };
+}
+
+/**
+ * The rows of `table` that SQLite cannot vouch for, each as its identifier then its values in the
+ * table's order; every row that breaks a limit, or has an identifier the app cannot use, is one.
+ */
+export function rowsNotSurelyWithinLimits(db: Database, table: TableSchema): SqlValue[][] {
+  const rowsWhereNot = (strictness: Strictness) =>
+    db.selectArrays(
+      `SELECT ${[table.idColumn, ...table.columns.map((column) => column.name)].join(', ')}` +
+        ` FROM ${table.name} WHERE coalesce(${rowCondition(table, strictness)}, 0) = 0`,
+    );
+  const rows = Number(db.selectValue(`SELECT count(*) FROM ${table.name}`));
+  if (rows === 0) return [];
+  if (rows * textBytesPerRow(table) > largestJoinedTexts) return rowsWhereNot('surely');
+  const { passed, vouched } = quickLook(db, table);
+  if (!vouched) return rowsWhereNot('surely');
+  return passed === rows ? [] : rowsWhereNot('nearly');
 }
