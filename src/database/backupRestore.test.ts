@@ -261,6 +261,20 @@ describe('restoring a good backup', () => {
     });
   });
 
+  it('onto a store that holds no record keeps nothing to undo, not even the copy an earlier restore kept', async () => {
+    const store = await storeWithOldData();
+    const backup = await backupOfNewData();
+    await store.value({ kind: 'restoreBackup', file: asFile(backup) });
+    const nothing = await storeOverFile().exported();
+    await store.value({ kind: 'restoreBackup', file: asFile(nothing) });
+    expect(await store.value({ kind: 'dataSummary' })).toMatchObject({
+      previous: { matches: 1, goals: 0, journals: 2 },
+    });
+
+    expect(await store.value({ kind: 'restoreBackup', file: asFile(backup) })).toMatchObject({ matches: 1 });
+    expect(await store.value({ kind: 'dataSummary' })).toMatchObject({ previous: null });
+  });
+
   it('a second restore keeps the data it replaces, not the first restore’s', async () => {
     const store = await storeWithOldData();
     const backup = await backupOfNewData();

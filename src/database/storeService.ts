@@ -116,6 +116,8 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 const databaseSize = (db: Database): number =>
   Number(db.selectValue('PRAGMA page_count')) * Number(db.selectValue('PRAGMA page_size'));
 
+const holdsRecords = (counts: RecordCounts) => counts.matches + counts.goals + counts.journals > 0;
+
 const isDataNotFound = (error: unknown) => error instanceof StoreError && error.reason === 'dataNotFound';
 
 /** The operations that change what is stored. */
@@ -221,18 +223,21 @@ export function createStoreService(file: DatabaseFile): StoreService {
 
   /**
    * Replaces the stored data by a checked backup, keeping the data as it stands as the previous
-   * copy. Where the stored data could not be read, there is nothing to keep and the backup takes
-   * its place. A restore that runs out of room says so, with the room it needs: the backup kept
-   * whole before it is written over the data, and the copy kept for Undo.
+   * copy. Where the stored data could not be read, or holds no record, there is nothing to put
+   * back and no copy is kept, nor one an earlier restore kept. A restore that runs out of room
+   * says so, with the room it needs: the backup kept whole before it is written over the data, and
+   * the copy kept for Undo.
    */
   async function restoreBackup(ticket: number, chosen: Blob): Promise<RecordCounts> {
     const stored = await storedDatabase(ticket);
     const backup = checkedFile(await backupBytes(chosen));
     try {
       const db = stored ?? (await openAfresh());
+      const keepPrevious = stored !== null && holdsRecords(countRecords(stored));
       const needed = 2 * backup.bytes.length + databaseSize(db);
       try {
-        await replaceStored(db, backup.bytes, stored !== null);
+        await replaceStored(db, backup.bytes, keepPrevious);
+        if (!keepPrevious) await file.previousCopy.remove();
         // What the backup's check counted is what is stored now.
         return backup.counts;
       } catch (error) {
