@@ -45,6 +45,41 @@ test('a long career makes only the cards near the view, and the view stays whole
   await expect(statistics.cards('Batting').last()).toBeInViewport();
 });
 
+test('the charts are drawn before the cards are made, and the list has its room from the start', async ({
+  page,
+}) => {
+  const statistics = new StatisticsPage(page);
+  await statistics.app.open();
+  await seedMatches(page, career);
+  // The tab's scroll length when its four charts are first drawn, and when its first card is made.
+  await page.evaluate(() => {
+    const seen: { charts?: { height: number; cards: number }; firstCard?: number } = {};
+    Object.assign(window, { firstDraw: seen });
+    const panel = () => document.querySelector('[data-page]:not([hidden]) [role=tabpanel][data-tab="0"]');
+    new MutationObserver(() => {
+      const tab = panel();
+      const box = tab?.querySelector('.record-list-scroll');
+      if (!tab || !box) return;
+      const cards = tab.querySelectorAll('[aria-label=Matches] li').length;
+      if (!seen.charts && tab.querySelectorAll('canvas[data-drawn]').length === 4)
+        seen.charts = { height: box.scrollHeight, cards };
+      if (seen.firstCard === undefined && cards > 0) seen.firstCard = box.scrollHeight;
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  await statistics.openFromHome();
+  await statistics.cards('Batting').first().waitFor();
+
+  const seen = await page.evaluate(
+    () =>
+      (window as unknown as { firstDraw: { charts: { height: number; cards: number }; firstCard: number } })
+        .firstDraw,
+  );
+  expect(seen.charts.cards).toBe(0);
+  // The cards come into room kept for them: the scroll bar does not jump when they do.
+  expect(seen.firstCard).toBe(seen.charts.height);
+  expect(seen.charts.height).toBeGreaterThan(careerLength * 100);
+});
+
 test('the keyboard goes through the cards in turn past those first made, and a focused card scrolled away stays', async ({
   page,
 }) => {

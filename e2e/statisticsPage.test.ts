@@ -39,6 +39,40 @@ test.describe('the statistics page', () => {
     await expect(statistics.panel('Batting')).toBeInViewport();
   });
 
+  test("a tap on Statistics sends the matches' read before the page's code is fetched", async ({ page }) => {
+    // Each request to the store's worker, by its kind, with the time it was sent.
+    await page.addInitScript(() => {
+      const sent: { kind: string; at: number }[] = [];
+      Object.assign(window, { storeRequests: sent });
+      const post = Worker.prototype.postMessage;
+      Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
+        const kind = (message as { operation?: { kind?: string } }).operation?.kind;
+        if (kind) sent.push({ kind, at: performance.now() });
+        return post.call(this, message, ...rest);
+      };
+    });
+    const statistics = new StatisticsPage(page);
+    await statistics.app.open();
+    // The store's code is here now, as after the home page's warm-up.
+    await seedMatches(page, [{ name: 'Opener', runs: 10, ballsFaced: 12 }]);
+    const tapped = await page.evaluate(() => performance.now());
+    await statistics.openFromHome();
+    await expect(statistics.cards('Batting')).toHaveCount(1);
+
+    const { read, codeFetched } = await page.evaluate((since) => {
+      const { storeRequests } = window as unknown as { storeRequests: { kind: string; at: number }[] };
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && entry.startTime > since);
+      return {
+        read: storeRequests.find((request) => request.kind === 'readAll' && request.at > since)?.at,
+        codeFetched: Math.min(...scripts.map((entry) => entry.startTime)),
+      };
+    }, tapped);
+    expect(read).toBeDefined();
+    expect(read!).toBeLessThan(codeFetched);
+  });
+
   test('has no back arrow, shows Statistics selected, and ignores a tap on it', async ({ page }) => {
     const statistics = new StatisticsPage(page);
     await statistics.app.open();

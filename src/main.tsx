@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { loadStore } from './database/storeOnDemand';
 import { MyApp } from './myApp';
 
 declare global {
@@ -9,8 +10,7 @@ declare global {
   }
 }
 
-window.stumpnotesStore = () =>
-  import('./database/databaseHelper').then((module) => module.DatabaseHelper.instance);
+window.stumpnotesStore = loadStore;
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { withStore } from './database/storeOnDemand';
 import { pageOf } from './pageMap';
 import type { PageRequest } from './navigation/pageNames';
 import { afterPaintWhenIdle } from './platform/afterPaintWhenIdle';
@@ -31,7 +32,7 @@ function restoredPages(saved: SavedPage[], restoredRequest: RequestReader): Rest
 // SQLite compiles in the store's worker while the player looks at the home page, so that the
 // first page that reads finds it ready; the placing of messages comes then too.
 function warmUpStore() {
-  void import('./database/databaseHelper').then((module) => module.DatabaseHelper.instance.startWorker());
+  withStore((store) => store.startWorker());
   void loadMessagePlacement();
 }
 

@@ -5,13 +5,14 @@ import { Tutorials } from './pages/tutorials';
 import { loadedOnDemand, pagesLoadedTogether } from './platform/loadedOnDemand';
 import type { PageInputs, PageName, PageRequest } from './navigation/pageNames';
 import type { ListedKind } from './database/databaseHelper';
+import { withStore } from './database/storeOnDemand';
 
 /**
- * Starts reading a list page's records at the tap, while its code loads; the page takes the rows
- * when it mounts.
+ * Starts reading a list page's records at the tap, while its code loads: once the store's code is
+ * here (after the home page's warm-up), the read is sent before the page's code is asked for. The
+ * page takes the rows when it mounts.
  */
-const readAhead = (kind: ListedKind) =>
-  void import('./database/databaseHelper').then((module) => module.DatabaseHelper.instance.readAhead(kind));
+const readAhead = (kind: ListedKind) => withStore((store) => store.readAhead(kind));
 
 // These pages bring the store with them (and the charts, the forms, the date library, the 25
 // tutorials' texts): each group is fetched only when one of its pages is first opened, so the home

@@ -1,10 +1,11 @@
 // Measures the statistics page against a raw page that reads the same rows with sqlite-wasm and
-// draws the same charts with Chart.js directly (tools/bench/pages/raw), with a card per match and
-// without (plain), a restore against SQLite's own deserialize and import, and the home page's
-// first visit against a blank Vite + React page, on a phone-sized window with the CPU slowed four
-// times. Builds the
-// app and the bench pages first. Prints each figure as app, raw and their ratio: the median of
-// several runs, with the spread of the runs in brackets.
+// draws the same charts with Chart.js directly (tools/bench/pages/raw), a restore against SQLite's
+// own deserialize and import, and the home page's first visit against a blank Vite + React page,
+// on a phone-sized window with the CPU slowed four times. The tap on Statistics is timed twice in
+// each run: to the charts and the first card of the list drawn, against the raw page with a card
+// per match; and to the charts alone drawn (the app's cards come after them), against the raw page
+// without cards (plain). Builds the app and the bench pages first. Prints each figure as app, raw
+// and their ratio: the median of several runs, with the spread of the runs in brackets.
 import { chromium } from '@playwright/test';
 import { findChromium } from './findChromium.mjs';
 import { cpuSlowdown } from './bench/pages.mjs';
@@ -35,39 +36,44 @@ try {
   console.log('Restoring 10,000 matches...');
   const restore = await measureRestore(10000);
   const pick = (count, side, key) => byCount[count][side].map((result) => result[key]);
-  /** A row of one measured figure at one career length, app beside raw (or the plain raw page). */
-  const measured = (what, count, key, unit, bound, baseline = 'raw') =>
-    row(what, pick(count, 'app', key), pick(count, baseline, key), unit, bound);
+  /** A row of one measured figure at one career length, app beside raw. */
+  const measured = (what, count, key, unit, bound) =>
+    row(what, pick(count, 'app', key), pick(count, 'raw', key), unit, bound);
   for (const count of [100, 1000, 10000]) {
     const matches = `${count.toLocaleString('en-US')} matches`;
     measured(
-      `tap on Statistics to the batting charts drawn, ${matches}`,
+      `tap on Statistics to charts and first card drawn (raw: with cards), ${matches}`,
       count,
       'open',
       'ms',
       count === 10000 ? 2 : 1.5,
     );
-    measured(
-      `the same, against the plain raw page (no cards), ${matches}`,
-      count,
-      'open',
+    row(
+      `tap on Statistics to the charts drawn (raw: plain, no cards), ${matches}`,
+      pick(count, 'app', 'charts'),
+      pick(count, 'plain', 'open'),
       'ms',
       count === 100 ? 1.1 : 1,
-      'plain',
     );
   }
-  const coldOpen = (side) => cold[side].map((result) => result.open);
+  const coldTimes = (side, key) => cold[side].map((result) => result[key]);
   row(
-    'first visit: tap to the batting charts drawn, 100 matches',
-    coldOpen('app'),
-    coldOpen('raw'),
+    'first visit: tap to charts and first card drawn (raw: with cards), 100 matches',
+    coldTimes('app', 'open'),
+    coldTimes('raw', 'open'),
     'ms',
     1.5,
   );
-  row('the same, against the plain raw page', coldOpen('app'), coldOpen('plain'), 'ms', 1.1);
+  row(
+    'first visit: tap to the charts drawn (raw: plain, no cards), 100 matches',
+    coldTimes('app', 'charts'),
+    coldTimes('plain', 'open'),
+    'ms',
+    1.1,
+  );
   row('restore of 10,000 matches (raw: deserialize and import)', restore.app, restore.raw, 'ms', 3);
   row(
-    "career summary opened, 10,000 matches (raw: the statistics page's own open)",
+    "career summary opened, 10,000 matches (raw: the statistics page's own open, charts and first card)",
     pick(10000, 'app', 'career'),
     pick(10000, 'app', 'open'),
     'ms',
@@ -105,7 +111,7 @@ try {
   );
   printTable();
   console.log(
-    `\nThe ratio at 10,000 matches is ${(perLength(10000) / perLength(1000)).toFixed(2)} times the ratio at 1,000 ` +
+    `\nThe ratio with cards at 10,000 matches is ${(perLength(10000) / perLength(1000)).toFixed(2)} times the ratio at 1,000 ` +
       '(at most 1 when the cost grows no faster than the raw page, which grows with the matches).',
   );
   console.log(

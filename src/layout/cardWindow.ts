@@ -12,6 +12,8 @@ import {
 
 /** A card's height before it is measured: the picture panel, its padding and its line. */
 const cardHeightGuess = 165;
+/** The room a list of `count` cards takes before any card is made and measured. */
+export const unmeasuredListHeight = (count: number): number => count * cardHeightGuess;
 /** Cards made beyond each edge of the view, so that a flick or a Tab finds the next one ready. */
 const cardsBeyondView = 4;
 

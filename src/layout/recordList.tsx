@@ -1,7 +1,7 @@
 import { memo, useCallback, useId, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import type { PageRequest } from '../navigation/pageNames';
 import { usePageOpener } from '../navigation/pageOpener';
-import { useCardWindow } from './cardWindow';
+import { unmeasuredListHeight, useCardWindow } from './cardWindow';
 import { FailureAlert, type ShownFailure } from './failureAlert';
 import { Icon } from './icons';
 import { pageIcons } from './pageIcons';
@@ -31,6 +31,11 @@ export interface RecordListProps<R extends NamedRecord> {
   loaded: boolean;
   /** What an empty list says, such as "No matches yet. Tap + to add your first." */
   emptyText: string;
+  /**
+   * Whether the cards wait, so that what comes above them is painted first; the list keeps their
+   * room meanwhile, so nothing moves when they come.
+   */
+  cardsWait?: boolean;
 }
 
 interface RecordCardsProps<R extends NamedRecord> {
@@ -118,6 +123,7 @@ export function RecordList<R extends NamedRecord>({
   failure,
   loaded,
   emptyText,
+  cardsWait = false,
 }: RecordListProps<R>) {
   const { open: openPage } = usePageOpener();
   const open = useCallback((record: R) => void openPage(detailsPage(record)), [openPage, detailsPage]);
@@ -145,14 +151,18 @@ export function RecordList<R extends NamedRecord>({
           {loaded && records.length === 0 && <p className="record-list-empty">{emptyText}</p>}
           {above}
         </div>
-        <RecordCards
-          records={records}
-          label={label}
-          card={card}
-          open={open}
-          scroller={scroller}
-          head={head}
-        />
+        {cardsWait ? (
+          <div className="record-list-cards" style={{ height: unmeasuredListHeight(records.length) }} />
+        ) : (
+          <RecordCards
+            records={records}
+            label={label}
+            card={card}
+            open={open}
+            scroller={scroller}
+            head={head}
+          />
+        )}
       </div>
     </div>
   );

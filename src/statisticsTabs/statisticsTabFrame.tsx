@@ -4,6 +4,7 @@ import { CustomStatisticCard } from '../cardDecoration/customStatisticCard';
 import { DatabaseHelper } from '../database/databaseHelper';
 import { useListedRecords, type ModuleList } from '../layout/listedRecords';
 import { RecordList } from '../layout/recordList';
+import { usePaintedSince } from '../platform/paintedSince';
 import type { PageRequest } from '../navigation/pageNames';
 
 type CardKind = 0 | 1 | 2;
@@ -41,6 +42,8 @@ export function StatisticsTabFrame({ matches, kind, Analysis, shown }: Statistic
   );
   // Before the first read there is nothing to draw: waiting for it spares drawing every chart twice.
   const waiting = !loaded && !failure;
+  // The charts come first: the cards, below them, are made once a frame has painted the charts.
+  const chartsPainted = usePaintedSince(!waiting);
   return (
     <RecordList
       records={statistics}
@@ -53,6 +56,7 @@ export function StatisticsTabFrame({ matches, kind, Analysis, shown }: Statistic
       failure={failure}
       loaded={loaded}
       emptyText="No matches yet. Tap + to add your first."
+      cardsWait={!chartsPainted}
     />
   );
 }

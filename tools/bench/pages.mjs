@@ -10,15 +10,21 @@ function installProbe() {
     // What "drawn" means on each page. The app's charts say what they hold through a test hook;
     // the raw page marks each tab it has drawn.
     checks: {
-      appDrawn: ({ tab, count, charts }) => {
+      // The tab's charts alone, each made, the first holding every match (at least: each run's
+      // Submit adds a match).
+      appChartsDrawn: ({ tab, count, charts }) => {
         const panel = document.querySelector(`[role=tabpanel][data-tab="${tab}"]`);
-        // The list makes only the cards in view; each tells the list's length. At least: each
-        // run's Submit adds a match.
-        const card = panel?.querySelector('[aria-label=Matches] li');
-        if (!card || Number(card.getAttribute('aria-setsize')) < count) return false;
-        const canvases = [...panel.querySelectorAll('canvas[data-drawn]')];
+        const canvases = [...(panel?.querySelectorAll('canvas[data-drawn]') ?? [])];
         if (canvases.length !== charts) return false;
         return window.stumpnotesDrawnChart(canvases[0])?.labels?.length >= count;
+      },
+      // The charts and the first card of the list below them. The list makes only the cards in
+      // view; each tells the list's length.
+      appDrawn: (drawn) => {
+        const panel = document.querySelector(`[role=tabpanel][data-tab="${drawn.tab}"]`);
+        const card = panel?.querySelector('[aria-label=Matches] li');
+        if (!card || Number(card.getAttribute('aria-setsize')) < drawn.count) return false;
+        return window.benchProbe.checks.appChartsDrawn(drawn);
       },
       appSettled: ({ tab }) => {
         const pager = document.querySelector('.statistics-pager');
@@ -81,13 +87,18 @@ function installProbe() {
       rawFielding: () => document.querySelectorAll('#tabs button')[2].click(),
       rawSubmit: () => document.getElementById('add').click(),
     },
-    /** Resolves two frames after `check()` holds: the time since the call and the longest frame meanwhile. */
-    until(check) {
+    /**
+     * Resolves two frames after every one of `checks` has held: the time since the call, the
+     * longest frame meanwhile, and for each check the time two frames after it first held (a
+     * check is taken to hold from then on).
+     */
+    until(checks) {
       return new Promise((resolve) => {
         const started = performance.now();
         let lastFrame = started;
         let longestFrame = 0;
-        let met = false;
+        const seen = checks.map(() => false);
+        const held = checks.map(() => null);
         let finished = false;
         const frame = (time) => {
           longestFrame = Math.max(longestFrame, time - lastFrame);
@@ -97,16 +108,19 @@ function installProbe() {
           if (!finished) requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
+        const heldAt = (index) => {
+          held[index] = performance.now() - started;
+          if (held.includes(null)) return;
+          finished = true;
+          resolve({ elapsed: Math.max(...held), longestFrame, held });
+        };
         const test = () => {
-          if (met || !check()) return;
-          met = true;
-          observer.disconnect();
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => {
-              finished = true;
-              resolve({ elapsed: performance.now() - started, longestFrame });
-            }),
-          );
+          checks.forEach((check, index) => {
+            if (seen[index] || !check()) return;
+            seen[index] = true;
+            requestAnimationFrame(() => requestAnimationFrame(() => heldAt(index)));
+          });
+          if (!seen.includes(false)) observer.disconnect();
         };
         const observer = new MutationObserver(test);
         observer.observe(document.body, { subtree: true, childList: true, attributes: true });
@@ -154,7 +168,10 @@ export const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 /** The longest any one step may take, even at 10,000 matches with the CPU slowed. */
 const stepLimit = 120_000;
 
-/** Runs the probe's action `act` inside the page and times it until every named check holds. */
+/**
+ * Runs the probe's action `act` inside the page and times it until every named check holds; `held`
+ * gives, in the order of `conditions`, when each first held.
+ */
 export function timed(page, act, conditions) {
   let timer;
   const tooLong = new Promise((_resolve, reject) => {
@@ -167,7 +184,13 @@ export function timed(page, act, conditions) {
   const measured = page.evaluate(
     ({ act, conditions }) => {
       const { checks, acts, until } = window.benchProbe;
-      const done = until(() => conditions.every(([name, argument]) => checks[name](argument)));
+      const done = until(
+        conditions.map(
+          ([name, argument]) =>
+            () =>
+              checks[name](argument),
+        ),
+      );
       acts[act]();
       return done;
     },

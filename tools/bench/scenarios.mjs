@@ -36,9 +36,10 @@ export function scenarios({ browser, appUrl, rawUrl }) {
   /**
    * One side at one career length, its matches stored: the app, the raw page, or the raw page
    * without cards (plain). Each run opens a fresh page on them, taps Statistics and waits for the
-   * batting charts (and cards); at 1,000 it then swipes to Fielding and submits a new match; at
-   * 10,000 it reads the memory. Only the open is timed on the plain page. A cold run empties the
-   * browser's cache first, as on a first visit.
+   * batting charts and cards (the plain page's charts alone): `open` is the time to all of it, and
+   * on the app `charts` the time to its charts, which come before its cards. At 1,000 it then
+   * swipes to Fielding and submits a new match; at 10,000 it reads the memory. Only the open is
+   * timed on the plain page. A cold run empties the browser's cache first, as on a first visit.
    */
   async function prepareSide(side, count, { cold = false } = {}) {
     const isApp = side === 'app';
@@ -62,9 +63,26 @@ export function scenarios({ browser, appUrl, rawUrl }) {
       await pause(300);
       await opened.slow(true);
       const result = {};
-      const open = await timed(page, `${kind}Open`, [[`${kind}Drawn`, { tab: 0, count, charts: 4 }]]);
+      const drawn = { tab: 0, count, charts: 4 };
+      const open = await timed(
+        page,
+        `${kind}Open`,
+        isApp
+          ? [
+              ['appDrawn', drawn],
+              ['appChartsDrawn', drawn],
+            ]
+          : [['rawDrawn', drawn]],
+      );
       result.open = open.elapsed;
-      trace(side, count, cold ? 'cold open' : 'open', Math.round(open.elapsed));
+      if (isApp) result.charts = open.held[1];
+      trace(
+        side,
+        count,
+        cold ? 'cold open' : 'open',
+        Math.round(open.elapsed),
+        isApp ? `charts ${Math.round(result.charts)}` : '',
+      );
       if (side !== 'plain' && !cold) {
         if (count === 10000) Object.assign(result, await memory(opened.cdp));
         if (count === 10000 && isApp) Object.assign(result, await careerTimes(page));
