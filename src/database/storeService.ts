@@ -60,10 +60,8 @@ export interface DatabaseFile {
   /**
    * Puts the database that `replacement` holds, checked, in place of the stored data, whole or not
    * at all, even when the page is closed part way; what `db` holds becomes the previous copy when
-   * `keepPrevious`. Gives
-   * the connection to the stored file afterwards, which may be another than `db`. A failure leaves
-   * the stored data and the previous copy as they were, except that a previous copy about to be
-   * replaced is gone.
+   * `keepPrevious`. Gives the connection to the stored file afterwards, which may be another than
+   * `db`. A failure leaves the stored data as it was, and no previous copy of its making.
    */
   replace(db: Database, replacement: Uint8Array, keepPrevious: boolean): Promise<Database>;
   previousCopy: PreviousCopy;
@@ -184,6 +182,7 @@ export function createStoreService(file: DatabaseFile): StoreService {
   /** The chosen file checked: as its check found it when the bytes are the same. */
   function checkedFile(bytes: Uint8Array): CheckedFile {
     if (!checked || !sameBytes(checked.bytes, bytes)) {
+      // Forgotten first, so that a file the check refuses leaves none kept.
       checked = null;
       checked = checkBytes(file, bytes);
     }
@@ -236,8 +235,9 @@ export function createStoreService(file: DatabaseFile): StoreService {
       const keepPrevious = stored !== null && holdsRecords(countRecords(stored));
       const needed = 2 * backup.bytes.length + databaseSize(db);
       try {
-        await replaceStored(db, backup.bytes, keepPrevious);
+        // Gone first, so that nothing can fail once the backup is in.
         if (!keepPrevious) await file.previousCopy.remove();
+        await replaceStored(db, backup.bytes, keepPrevious);
         // What the backup's check counted is what is stored now.
         return backup.counts;
       } catch (error) {
