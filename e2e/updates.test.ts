@@ -131,7 +131,8 @@ for (const [when, launchedAgain] of [
       expect(await middlePixel(goalPicture)).not.toBe(nextGoalPixel);
 
       await page.getByRole('button', { name: 'Reload' }).click();
-      await expect.poll(() => middlePixel(goalPicture)).toBe(nextGoalPixel);
+      // The page may still be going away when first looked at.
+      await expect.poll(() => middlePixel(goalPicture).catch(() => 'not loaded yet')).toBe(nextGoalPixel);
       await expect(offer).toBeHidden();
       await statistics.openFromHome();
       await expect(statistics.cells('Batting')).toHaveText(['0', '0.00', '0.00']);
