@@ -165,7 +165,10 @@ export function putInPool(page: Page, name: string, bytes: Uint8Array): Promise<
   }, Array.from(contents));
 }
 
-/** The contents of every file in the database's pool that holds more than its header, however it is named. */
+/**
+ * The contents of every file in the database's pool that holds more than its header, however it is
+ * named, but for SQLite's journals: the stored data's connection keeps its journal between writes.
+ */
 export function poolFilesWithData(page: Page): Promise<number[][]> {
   return page.evaluate(async (headerSize) => {
     const root = await navigator.storage.getDirectory();
@@ -176,7 +179,8 @@ export function poolFilesWithData(page: Page): Promise<number[][]> {
     ).values()) {
       if (handle.kind !== 'file') continue;
       const bytes = new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer());
-      if (bytes.length > headerSize) files.push(Array.from(bytes));
+      const name = new TextDecoder().decode(bytes.subarray(0, bytes.indexOf(0)));
+      if (bytes.length > headerSize && !name.endsWith('-journal')) files.push(Array.from(bytes));
     }
     return files;
   }, poolHeaderSize);

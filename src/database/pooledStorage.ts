@@ -64,7 +64,15 @@ export async function pooledStorage(sqlite3: Sqlite3Static, files: PoolFile[]): 
   await pool.reserveMinimumCapacity(pool.getFileCount() + ownPaths.size);
   const paths = { data: databasePath, previous: previousCopyPath };
   finishReplacement(pool, paths);
-  const open = async () => new pool.OpfsSAHPoolDb(databasePath);
+  const open = async () => {
+    const db = new pool.OpfsSAHPoolDb(databasePath);
+    // Only this page's one connection ever reads the file (the page lock sees to it), so it keeps
+    // its lock from one statement to the next: SQLite then neither looks again at whether the file
+    // changed nor makes and removes its journal for every write, each of which costs about a
+    // millisecond in the pool.
+    db.exec('PRAGMA locking_mode = EXCLUSIVE');
+    return db;
+  };
   return {
     storage: 'privateFileSystem',
     open,
