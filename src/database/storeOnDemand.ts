@@ -4,9 +4,9 @@ import type { DatabaseHelper } from './databaseHelper';
 
 let loaded: DatabaseHelper | undefined;
 
-/** The store, its code fetched the first time it is asked for. */
-export const loadStore = (): Promise<DatabaseHelper> =>
-  import('./databaseHelper').then((module) => (loaded = module.DatabaseHelper.instance));
+/** The store, its code fetched the first time it is asked for; asked for again, it is not looked for afresh. */
+export const loadStore = async (): Promise<DatabaseHelper> =>
+  (loaded ??= (await import('./databaseHelper')).DatabaseHelper.instance);
 
 /**
  * Calls `work` with the store: in this very task when its code is here already (as after the
