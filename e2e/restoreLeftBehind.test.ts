@@ -2,9 +2,9 @@ import { expect, test } from '@playwright/test';
 import { StatisticInformation } from '../src/classes/statistics';
 import { StoreInPage, poolFilesWithData, putInPool, storedThenEdited } from './pages/store';
 
-// A restore keeps the backup whole beside the stored data before it writes it over that data. A
-// page closed between the two writes leaves it there, and the app finishes the restore when it
-// next opens the data; a backup whose own writing was cut short was never begun on the data.
+// A restore keeps the backup whole beside the stored data, then gives it the data file's name. A
+// page closed before the names change leaves it there, and the app finishes the restore when it
+// next opens the data; a backup whose own writing was cut short was never meant to be the data.
 
 const oldMatch = new StatisticInformation('Derby away', 47, 38, 1, 3, 8, 29, 2, 4, 5, 6, 7, 9);
 const newMatch = new StatisticInformation('Cup final', 102, 88, 0, 2, 6, 31, 1, 2, 0, 0, 1, 0);

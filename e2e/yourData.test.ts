@@ -357,23 +357,44 @@ function largeBackup(): Buffer {
   }
 }
 
-// The backup is first kept whole beside the data, then written over it: the device's storage is
-// made to hold either too little for the first, or room for the first but not the second.
+// Journal entries enough for the stored data to take room of its own: about 1 MB.
+const manyEntries = Array.from(
+  { length: 4000 },
+  (_, n) =>
+    new JournalInformation(
+      `Entry ${n}`,
+      'Kept my head still and played late. '.repeat(6).slice(0, 200),
+      '2024-05-18T14:30:00.000',
+    ),
+);
+
+/** Adds `entries` in one import. */
+function addJournalEntries(page: Page, entries: JournalInformation[]): Promise<void> {
+  const rows = entries.map((entry) => Array.from(entry.toMap()));
+  return page.evaluate(async (rows) => {
+    await (await window.stumpnotesStore!()).importRecords('Journals', rows);
+  }, rows);
+}
+
+// The data as it stands (about 1 MB) is first kept for Undo, then the backup whole beside it: the
+// device's storage is made to hold too little room for the first, or room for the first but not
+// the second.
 const roomLeft = [
-  { fails: 'keeping the backup beside the data', room: () => 4_000_000 },
-  { fails: 'writing it over the data', room: (backup: Buffer) => backup.length * 1.5 },
+  { fails: 'keeping the copy for Undo', room: 500_000 },
+  { fails: 'keeping the backup beside the data', room: 4_000_000 },
 ];
 for (const { fails, room } of roomLeft)
   test(`a restore the device has no room for, failing ${fails}, says so, changes nothing, and the backup made next is whole`, async ({
     page,
   }) => {
     const store = await withOldData(page);
+    await addJournalEntries(page, manyEntries);
     const oldData = await store.everything();
     const backup = largeBackup();
     const devTools = await page.context().newCDPSession(page);
     const origin = new URL(page.url()).origin;
     const { usage = 0 } = await page.evaluate(() => navigator.storage.estimate());
-    await devTools.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + room(backup) });
+    await devTools.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + room });
     try {
       const yourData = new YourDataPage(page);
       await yourData.openFromHome();
@@ -389,7 +410,11 @@ for (const { fails, room } of roomLeft)
       expect(python(readDatabase, { 'backup.db': saved.bytes })).toEqual({
         integrity: 'ok',
         userVersion: 1,
-        rows: { Goals: [row(oldGoal, 1)], Journals: [], Statistics: [row(oldMatch, 1)] },
+        rows: {
+          Goals: [row(oldGoal, 1)],
+          Journals: manyEntries.map((entry, index) => row(entry, index + 1)),
+          Statistics: [row(oldMatch, 1)],
+        },
       });
     } finally {
       await devTools.send('Storage.overrideQuotaForOrigin', { origin });

@@ -82,21 +82,36 @@ export async function dataOf(file: PoolFile): Promise<Uint8Array> {
   return new Uint8Array(await (await file.handle.getFile()).slice(headerBytes).arrayBuffer());
 }
 
-/** Gives a file of the pool a new name, leaving what it holds untouched. */
-export async function rename(file: PoolFile, name: string): Promise<void> {
-  // A worker's own handle, as the pool itself writes; the page's DOM typings lack it.
-  const handle = file.handle as FileSystemFileHandle & {
-    createSyncAccessHandle(): Promise<{
-      write(data: Uint8Array, options: { at: number }): number;
-      flush(): void;
-      close(): void;
-    }>;
-  };
+interface SyncAccess {
+  write(data: Uint8Array, options: { at: number }): number;
+  truncate(size: number): void;
+  flush(): void;
+  close(): void;
+}
+
+/** Works on a file of the pool as the pool itself writes, through a worker's own handle. */
+async function withAccess(file: PoolFile, work: (access: SyncAccess) => void): Promise<void> {
+  // The page's DOM typings lack the worker's handle.
+  const handle = file.handle as FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncAccess> };
   const access = await handle.createSyncAccessHandle();
   try {
-    access.write(headerNaming(name), { at: 0 });
+    work(access);
     access.flush();
   } finally {
     access.close();
   }
+}
+
+/** Gives a file of the pool a new name, leaving what it holds untouched. */
+export function rename(file: PoolFile, name: string): Promise<void> {
+  return withAccess(file, (access) => access.write(headerNaming(name), { at: 0 }));
+}
+
+/** Takes a file out of the pool, its name and what it holds, as the pool's own unlink does. */
+export function freeInPool(file: PoolFile): Promise<void> {
+  return withAccess(file, (access) => {
+    // The pool's header of a file it holds for later: no name, no flags, and so no digest.
+    access.write(new Uint8Array(digestOffset + 8), { at: 0 });
+    access.truncate(headerBytes);
+  });
 }

@@ -1,13 +1,13 @@
-// Replacing the stored data in SQLite's pool of files, whole or not at all. The pool can write a
-// file only in place, so the replacement is first kept whole under a name of its own, and goes
-// only once the data file holds it; a page closed in between leaves it behind, and the
-// replacement is finished when the pool is next installed. Each file goes in as one write, as
-// SQLite's own import does, which costs a fraction of copying it page by page.
+// Replacing the stored data in SQLite's pool of files, whole or not at all. The replacement is kept
+// whole under a name of its own, then takes the data file's name: no byte of it is written twice,
+// and the data file is never written over. A page closed before the names change leaves the
+// replacement behind, and the replacement is finished before the data file is next opened.
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { refuseNonDatabaseBytes } from './backupCheck';
+import { dataOf, freeInPool, rename, type PoolFile } from './poolFiles';
 import { databaseBytes } from './sqliteCopies';
 
-/** Where the replacement is kept while the data file is written over. */
+/** Where the replacement is kept until it takes the data file's name. */
 export const replacementPath = '/replacement.db';
 
 /** The pool's paths of the data file and of the copy kept by the last restore. */
@@ -25,23 +25,36 @@ function isWholeDatabase(bytes: Uint8Array): boolean {
   }
 }
 
-/** Finishes a replacement that a closed page left behind, before anything opens the data file. */
-export function finishReplacement(pool: SAHPoolUtil, paths: ReplacedPaths): void {
-  if (!pool.getFileNames().includes(replacementPath)) return;
-  const bytes = pool.exportFile(replacementPath);
-  // One whose own writing was cut short was never begun on the data file.
-  if (isWholeDatabase(bytes)) pool.importDb(paths.data, bytes);
-  pool.unlink(replacementPath);
+/**
+ * Finishes a replacement kept among the pool's `files`, read while the pool is not installed or
+ * paused: the replacement takes the data file's name. One whose own writing was cut short was
+ * never meant to be the data, and goes. Gives the pool's files as they are then.
+ */
+export async function finishReplacement(files: PoolFile[], paths: ReplacedPaths): Promise<PoolFile[]> {
+  const replacement = files.find((file) => file.name === replacementPath);
+  if (!replacement) return files;
+  const others = files.filter((file) => file !== replacement);
+  if (!isWholeDatabase(await dataOf(replacement))) {
+    await freeInPool(replacement);
+    return others;
+  }
+  // The data file's name goes first: a page closed in between leaves only the replacement, which
+  // the next start takes as the data.
+  const data = others.find((file) => file.name === paths.data);
+  if (data) await freeInPool(data);
+  await rename(replacement, paths.data);
+  return [...others.filter((file) => file !== data), { handle: replacement.handle, name: paths.data }];
 }
 
 /**
- * Puts `bytes` in the pool as the file at `path`. The pool tells a write cut short, as on a full
- * device, in plain words; it is told here as SQLite tells a failed write.
+ * Puts `bytes` in the pool as the file at `path`, or leaves none there. The pool tells a write cut
+ * short, as on a full device, in plain words; it is told here as SQLite tells a failed write.
  */
-function importInto(sqlite3: Sqlite3Static, pool: SAHPoolUtil, path: string, bytes: Uint8Array): void {
+function importWhole(sqlite3: Sqlite3Static, pool: SAHPoolUtil, path: string, bytes: Uint8Array): void {
   try {
     pool.importDb(path, bytes);
   } catch (error) {
+    pool.unlink(path);
     if (error instanceof DOMException) throw error;
     throw Object.assign(new Error(`Writing ${path} failed: ${String(error)}`, { cause: error }), {
       resultCode: sqlite3.capi.SQLITE_IOERR_WRITE,
@@ -50,7 +63,7 @@ function importInto(sqlite3: Sqlite3Static, pool: SAHPoolUtil, path: string, byt
 }
 
 interface Replacement {
-  /** The connection to the data file; it is closed. */
+  /** The connection to the data file; it is left open, holding what it held. */
   db: Database;
   /** The database file that goes in its place. */
   replacement: Uint8Array;
@@ -59,42 +72,23 @@ interface Replacement {
 }
 
 /**
- * Writes `replacement` over the data file. A failure leaves the data file as it was,
- * and no previous copy of this replacement's making.
+ * Keeps `replacement` whole beside the data file, the previous copy first: from then on the
+ * replacement is certain, and it takes the data file's name once the data's connection is closed.
+ * A failure leaves the data as it was, and no previous copy of its making.
  */
-export function replaceWhole(
+export function keepReplacement(
   sqlite3: Sqlite3Static,
   pool: SAHPoolUtil,
   paths: ReplacedPaths,
   { db, replacement, keepPrevious }: Replacement,
 ): void {
-  const importAt = (path: string, bytes: Uint8Array) => importInto(sqlite3, pool, path, bytes);
-  // A file not written whole is not left there.
-  const importWhole = (path: string, bytes: Uint8Array) => {
-    try {
-      importAt(path, bytes);
-    } catch (error) {
-      pool.unlink(path);
-      throw error;
-    }
-  };
-  const stored = databaseBytes(sqlite3, db);
   // One left by a failure would otherwise be written over in place, not whole.
   pool.unlink(replacementPath);
-  importWhole(replacementPath, replacement);
+  if (keepPrevious) importWhole(sqlite3, pool, paths.previous, databaseBytes(sqlite3, db));
   try {
-    if (keepPrevious) importWhole(paths.previous, stored);
-    db.close();
-    try {
-      importAt(paths.data, replacement);
-    } catch (error) {
-      // What was stored goes back: it fitted before, and the replacement's room is freed first.
-      pool.unlink(replacementPath);
-      importAt(paths.data, stored);
-      if (keepPrevious) pool.unlink(paths.previous);
-      throw error;
-    }
-  } finally {
-    pool.unlink(replacementPath);
+    importWhole(sqlite3, pool, replacementPath, replacement);
+  } catch (error) {
+    if (keepPrevious) pool.unlink(paths.previous);
+    throw error;
   }
 }

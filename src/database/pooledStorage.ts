@@ -1,7 +1,7 @@
 // The database file in the origin private file system, in SQLite's pool of files there.
-import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { dataOf, rename, type PoolFile } from './poolFiles';
-import { finishReplacement, replaceWhole, replacementPath } from './poolReplacement';
+import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { dataOf, poolFilesWithData, rename, type PoolFile } from './poolFiles';
+import { finishReplacement, keepReplacement, replacementPath } from './poolReplacement';
 import { _databaseName, previousCopyName, type Storage } from './storage';
 import { storeFailure } from './storeErrors';
 import type { LostFile } from './storeService';
@@ -9,6 +9,7 @@ import type { LostFile } from './storeService';
 // The pool's files sit at the root of its own private directory.
 const databasePath = `/${_databaseName}`;
 const previousCopyPath = `/${previousCopyName}`;
+const paths = { data: databasePath, previous: previousCopyPath };
 // The files the app keeps in the pool, with the journals SQLite keeps beside them during a change.
 const ownPaths = new Set([
   ...[databasePath, previousCopyPath].flatMap((path) => [path, `${path}-journal`]),
@@ -34,6 +35,10 @@ export const lostFile = (file: PoolFile): LostFile => ({
   bytes: () => dataOf(file),
   bringBack: () => rename(file, databasePath),
 });
+
+/** The pool's `files`, read before it is installed, once a replacement that a closed page left behind is finished. */
+export const withReplacementFinished = (files: PoolFile[]): Promise<PoolFile[]> =>
+  finishReplacement(files, paths);
 
 /** Files of the pool the pool cannot read get a name of their own first, as it would empty them. */
 async function keepUnreadable(files: PoolFile[]): Promise<void> {
@@ -62,9 +67,20 @@ export async function pooledStorage(sqlite3: Sqlite3Static, files: PoolFile[]): 
   const pool = await installPool(sqlite3);
   // Room for the app's own files beside any it found.
   await pool.reserveMinimumCapacity(pool.getFileCount() + ownPaths.size);
-  const paths = { data: databasePath, previous: previousCopyPath };
-  finishReplacement(pool, paths);
+  // The connection a replacement ended, closed when the data is next opened: nothing waits on it.
+  let replaced: Database | undefined;
   const open = async () => {
+    replaced?.close();
+    replaced = undefined;
+    // The replacement a restore kept takes the data file's name while the pool lets go of its files.
+    if (pool.getFileNames().includes(replacementPath)) {
+      pool.pauseVfs();
+      try {
+        await finishReplacement(await poolFilesWithData(), paths);
+      } finally {
+        await pool.unpauseVfs();
+      }
+    }
     const db = new pool.OpfsSAHPoolDb(databasePath);
     // Only this page's one connection ever reads the file (the page lock sees to it), so it keeps
     // its lock from one statement to the next: SQLite then neither looks again at whether the file
@@ -78,9 +94,11 @@ export async function pooledStorage(sqlite3: Sqlite3Static, files: PoolFile[]): 
     open,
     // SQLite has written it to the file when the write committed.
     persist: async () => {},
+    // The next operation opens the data, with the replacement in place.
     replace: async (db, replacement, keepPrevious) => {
-      replaceWhole(sqlite3, pool, paths, { db, replacement, keepPrevious });
-      return open();
+      keepReplacement(sqlite3, pool, paths, { db, replacement, keepPrevious });
+      replaced = db;
+      return undefined;
     },
     previousCopy: {
       bytes: async () =>

@@ -7,7 +7,7 @@ import { openKeptFiles, type KeptFiles } from './keptFiles';
 import type { StorageKind, StoreReply, StoreRequest } from './protocol';
 import { databaseHeldByAnotherOpenPage, holdHolderLock } from './pageLock';
 import { poolFilesWithData, type PoolFile } from './poolFiles';
-import { holdsDatabase, lostAmong, lostFile, pooledStorage } from './pooledStorage';
+import { holdsDatabase, lostAmong, lostFile, pooledStorage, withReplacementFinished } from './pooledStorage';
 import { sqliteCopies } from './sqliteCopies';
 import { _databaseName, type Storage } from './storage';
 import { createStoreService, type DatabaseFile, type MissingDataChoice } from './storeService';
@@ -117,7 +117,8 @@ async function pooled(sqlite: Sqlite3Static, files: PoolFile[]): Promise<Storage
  */
 async function chooseStorage(sqlite: Sqlite3Static, whenMissing: MissingDataChoice): Promise<Storage> {
   // Null where the private file system cannot be had at all.
-  const files = await poolFilesWithData().catch(() => null);
+  const inPool = await poolFilesWithData().catch(() => null);
+  const files = inPool && (await withReplacementFinished(inPool));
   if (files && holdsDatabase(files)) return pooled(sqlite, files);
   const recorded = await recordedStorage();
   if (recorded === 'indexedDB') return indexedDbStorage(sqlite, await kept());

@@ -61,9 +61,10 @@ export interface DatabaseFile {
    * Puts the database that `replacement` holds, checked, in place of the stored data, whole or not
    * at all, even when the page is closed part way; what `db` holds becomes the previous copy when
    * `keepPrevious`. Gives the connection to the stored file afterwards, which may be another than
-   * `db`. A failure leaves the stored data as it was, and no previous copy of its making.
+   * `db`, or none where the next operation is to open it. A failure leaves the stored data as it
+   * was, and no previous copy of its making.
    */
-  replace(db: Database, replacement: Uint8Array, keepPrevious: boolean): Promise<Database>;
+  replace(db: Database, replacement: Uint8Array, keepPrevious: boolean): Promise<Database | undefined>;
   previousCopy: PreviousCopy;
 }
 
@@ -224,8 +225,8 @@ export function createStoreService(file: DatabaseFile): StoreService {
    * Replaces the stored data by a checked backup, keeping the data as it stands as the previous
    * copy. Where the stored data could not be read, or holds no record, there is nothing to put
    * back and no copy is kept, nor one an earlier restore kept. A restore that runs out of room
-   * says so, with the room it needs: the backup kept whole before it is written over the data, and
-   * the copy kept for Undo.
+   * says so, with the room it needs: the backup's, kept beside the data until it takes the data's
+   * place, and the copy's kept for Undo.
    */
   async function restoreBackup(ticket: number, chosen: Blob): Promise<RecordCounts> {
     const stored = await storedDatabase(ticket);
@@ -233,7 +234,7 @@ export function createStoreService(file: DatabaseFile): StoreService {
     try {
       const db = stored ?? (await openAfresh());
       const keepPrevious = stored !== null && holdsRecords(countRecords(stored));
-      const needed = 2 * backup.bytes.length + databaseSize(db);
+      const needed = backup.bytes.length + (keepPrevious ? databaseSize(db) : 0);
       try {
         // Gone first, so that nothing can fail once the backup is in.
         if (!keepPrevious) await file.previousCopy.remove();
