@@ -423,6 +423,38 @@ for (const { fails, room } of roomLeft)
     expect(await new StoreInPage(page).everything()).toEqual(oldData);
   });
 
+test('a restore with room for the backup once but not twice puts it in the data file’s place by name', async ({
+  page,
+}) => {
+  const store = await withOldData(page);
+  const backup = largeBackup();
+  const devTools = await page.context().newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  const { usage = 0 } = await page.evaluate(() => navigator.storage.estimate());
+  // Room for the backup kept beside the data and for the copy for Undo, not for a second write.
+  await devTools.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + backup.length * 1.5 });
+  const backupCounts = { matches: 20000, goals: 0, journals: 40000 };
+  try {
+    const yourData = new YourDataPage(page);
+    await yourData.openFromHome();
+    await yourData.chooseBackup(backup);
+    await yourData.confirmation.getByRole('button', { name: 'Replace my data' }).click({ timeout: 20_000 });
+    await expect(yourData.section('Restore')).toContainText(
+      'Before the last restore this device held 1 match, 1 goal and 0 journal entries.',
+      { timeout: 30_000 },
+    );
+    expect(await store.value('dataSummary')).toMatchObject({ current: backupCounts });
+  } finally {
+    await devTools.send('Storage.overrideQuotaForOrigin', { origin });
+  }
+  await page.reload();
+  expect(await store.value('dataSummary')).toMatchObject({ current: backupCounts });
+  expect(python(soundFile, { 'after.db': await exportedQuickly(page) })).toEqual({
+    integrity: 'ok',
+    userVersion: 1,
+  });
+});
+
 /** The names of the files in the database's pool, read before the store has opened it. */
 function poolFileNames(page: Page): Promise<string[]> {
   return page.evaluate(async () => {

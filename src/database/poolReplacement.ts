@@ -1,10 +1,10 @@
-// Replacing the stored data in SQLite's pool of files, whole or not at all. The replacement is kept
-// whole under a name of its own, then takes the data file's name: no byte of it is written twice,
-// and the data file is never written over. A page closed before the names change leaves the
-// replacement behind, and the replacement is finished before the data file is next opened.
+// Replacing the stored data in SQLite's pool of files, whole or not at all. The replacement is first
+// kept whole under a name of its own; from then on it is certain. It is written over the data file
+// when the data is next opened, or, at the next start, simply takes the data file's name: a page
+// closed part way leaves the replacement behind, whole, and the next start finishes it.
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { refuseNonDatabaseBytes } from './backupCheck';
-import { dataOf, freeInPool, rename, type PoolFile } from './poolFiles';
+import { dataOf, freeInPool, poolFilesWithData, rename, type PoolFile } from './poolFiles';
 import { databaseBytes } from './sqliteCopies';
 
 /** Where the replacement is kept until it takes the data file's name. */
@@ -47,6 +47,29 @@ export async function finishReplacement(files: PoolFile[], paths: ReplacedPaths)
 }
 
 /**
+ * Finishes the replacement kept by a restore of this session, before the data is next opened: it
+ * is written over the data file, as one write, and goes. Where the device has no room to hold it
+ * twice, it takes the data file's name instead while the pool lets go of its files, which costs
+ * several times as long.
+ */
+export async function finishKeptReplacement(pool: SAHPoolUtil, paths: ReplacedPaths): Promise<void> {
+  if (!pool.getFileNames().includes(replacementPath)) return;
+  try {
+    pool.importDb(paths.data, pool.exportFile(replacementPath));
+  } catch {
+    // A data file written part way is freed in favour of the replacement, which stays whole.
+    pool.pauseVfs();
+    try {
+      await finishReplacement(await poolFilesWithData(), paths);
+    } finally {
+      await pool.unpauseVfs();
+    }
+    return;
+  }
+  pool.unlink(replacementPath);
+}
+
+/**
  * Puts `bytes` in the pool as the file at `path`, or leaves none there. The pool tells a write cut
  * short, as on a full device, in plain words; it is told here as SQLite tells a failed write.
  */
@@ -73,8 +96,8 @@ interface Replacement {
 
 /**
  * Keeps `replacement` whole beside the data file, the previous copy first: from then on the
- * replacement is certain, and it takes the data file's name once the data's connection is closed.
- * A failure leaves the data as it was, and no previous copy of its making.
+ * replacement is certain, and it is finished once the data's connection is closed. A failure
+ * leaves the data as it was, and no previous copy of its making.
  */
 export function keepReplacement(
   sqlite3: Sqlite3Static,

@@ -1,7 +1,12 @@
 // The database file in the origin private file system, in SQLite's pool of files there.
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { dataOf, poolFilesWithData, rename, type PoolFile } from './poolFiles';
-import { finishReplacement, keepReplacement, replacementPath } from './poolReplacement';
+import { dataOf, rename, type PoolFile } from './poolFiles';
+import {
+  finishKeptReplacement,
+  finishReplacement,
+  keepReplacement,
+  replacementPath,
+} from './poolReplacement';
 import { _databaseName, previousCopyName, type Storage } from './storage';
 import { storeFailure } from './storeErrors';
 import type { LostFile } from './storeService';
@@ -72,15 +77,7 @@ export async function pooledStorage(sqlite3: Sqlite3Static, files: PoolFile[]): 
   const open = async () => {
     replaced?.close();
     replaced = undefined;
-    // The replacement a restore kept takes the data file's name while the pool lets go of its files.
-    if (pool.getFileNames().includes(replacementPath)) {
-      pool.pauseVfs();
-      try {
-        await finishReplacement(await poolFilesWithData(), paths);
-      } finally {
-        await pool.unpauseVfs();
-      }
-    }
+    await finishKeptReplacement(pool, paths);
     const db = new pool.OpfsSAHPoolDb(databasePath);
     // Only this page's one connection ever reads the file (the page lock sees to it), so it keeps
     // its lock from one statement to the next: SQLite then neither looks again at whether the file
