@@ -15,12 +15,12 @@ function engineFailure(sqlite3: Sqlite3Static, what: string, resultCode: number)
  */
 export function replaceContents(sqlite3: Sqlite3Static, db: Database, bytes: Uint8Array): void {
   const { capi, wasm } = sqlite3;
-  const copy = bytes.slice();
-  for (const offset of formatVersionOffsets) if (copy[offset] === 2) copy[offset] = legacyFormat;
   // SQLite frees the copy when the connection closes or takes other contents.
-  const pointer = wasm.allocFromTypedArray(copy);
+  const pointer = wasm.allocFromTypedArray(bytes);
+  const copy = wasm.heap8u().subarray(Number(pointer), Number(pointer) + bytes.length);
+  for (const offset of formatVersionOffsets) if (copy[offset] === 2) copy[offset] = legacyFormat;
   const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE;
-  const resultCode = capi.sqlite3_deserialize(db, 'main', pointer, copy.length, copy.length, flags);
+  const resultCode = capi.sqlite3_deserialize(db, 'main', pointer, bytes.length, bytes.length, flags);
   if (resultCode !== 0) throw engineFailure(sqlite3, 'The file could not be read as a database', resultCode);
 }
 

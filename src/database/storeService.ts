@@ -96,7 +96,8 @@ function checkBytes(file: DatabaseFile, bytes: Uint8Array): CheckedFile {
   try {
     return { bytes, counts: checkBackup(copy) };
   } finally {
-    copy.close();
+    // Closed once the answer is on its way: freeing the copy's memory is all it does.
+    setTimeout(() => copy.close());
   }
 }
 
