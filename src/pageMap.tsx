@@ -47,6 +47,12 @@ function readAheadAtFirstOpening(page: PageName) {
   if (unopenedLists.delete(page)) withStore((store) => store.readAhead(page as ListedKind));
 }
 
+/**
+ * Fetches the statistics page's code while the player looks at the home page: it brings the
+ * charts, the largest code a tap waits on, so that the tap draws them without waiting for it.
+ */
+export const fetchStatisticsAhead = statisticPage.fetchAhead;
+
 /** The page a request names, with its inputs; making it is what opens it. */
 export function pageOf({ page, ...inputs }: PageRequest) {
   readAheadAtFirstOpening(page);
