@@ -30,12 +30,13 @@ function restoredPages(saved: SavedPage[], restoredRequest: RequestReader): Rest
 }
 
 // SQLite compiles in the store's worker while the player looks at the home page, so that the
-// first page that reads finds it ready; the placing of messages and the statistics page's code
-// come then too.
+// first page that reads finds it ready; the placing of messages comes then too, and the statistics
+// page's code once the home page's pictures are in, so that it never slows them.
 function warmUp() {
   withStore((store) => store.startWorker());
   void loadMessagePlacement();
-  fetchStatisticsAhead();
+  if (document.readyState === 'complete') fetchStatisticsAhead();
+  else addEventListener('load', fetchStatisticsAhead, { once: true });
 }
 
 /** The app root: the theme, the page stack with the home page at its bottom, and the message area. */
