@@ -39,38 +39,54 @@ test.describe('the statistics page', () => {
     await expect(statistics.panel('Batting')).toBeInViewport();
   });
 
-  test("a tap on Statistics sends the matches' read before the page's code is fetched", async ({ page }) => {
-    // Each request to the store's worker, by its kind, with the time it was sent.
+  test("the page's code comes while the home page is shown, and a tap sends the matches' read before the page is made", async ({
+    page,
+  }) => {
+    // Each request to the store's worker, by its kind, with the time it was sent, and when the
+    // statistics page's tab bar was first in the document.
     await page.addInitScript(() => {
       const sent: { kind: string; at: number }[] = [];
-      Object.assign(window, { storeRequests: sent });
+      const seen = { tabBar: Infinity };
+      Object.assign(window, { storeRequests: sent, seen });
       const post = Worker.prototype.postMessage;
       Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
         const kind = (message as { operation?: { kind?: string } }).operation?.kind;
         if (kind) sent.push({ kind, at: performance.now() });
         return post.call(this, message, ...rest);
       };
+      new MutationObserver(() => {
+        if (seen.tabBar === Infinity && document.querySelector('[aria-label=Analysis][role=tablist]'))
+          seen.tabBar = performance.now();
+      }).observe(document, { subtree: true, childList: true });
     });
     const statistics = new StatisticsPage(page);
     await statistics.app.open();
-    // The store's code is here now, as after the home page's warm-up.
     await seedMatches(page, [{ name: 'Opener', runs: 10, ballsFaced: 12 }]);
+    // The home page's warm-up has fetched what it fetches.
+    await page.waitForLoadState('networkidle');
     const tapped = await page.evaluate(() => performance.now());
     await statistics.openFromHome();
     await expect(statistics.cards('Batting')).toHaveCount(1);
 
-    const { read, codeFetched } = await page.evaluate((since) => {
-      const { storeRequests } = window as unknown as { storeRequests: { kind: string; at: number }[] };
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.endsWith('.js') && entry.startTime > since);
+    const { read, tabBar, scriptsAfterTap } = await page.evaluate((since) => {
+      const { storeRequests, seen } = window as unknown as {
+        storeRequests: { kind: string; at: number }[];
+        seen: { tabBar: number };
+      };
       return {
         read: storeRequests.find((request) => request.kind === 'readAll' && request.at > since)?.at,
-        codeFetched: Math.min(...scripts.map((entry) => entry.startTime)),
+        tabBar: seen.tabBar,
+        scriptsAfterTap: performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js') && entry.startTime > since)
+          .map((entry) => entry.name),
       };
     }, tapped);
+    // The page's code, the charts' among it, had come before the tap.
+    expect(scriptsAfterTap).toEqual([]);
     expect(read).toBeDefined();
-    expect(read!).toBeLessThan(codeFetched);
+    expect(tabBar).toBeGreaterThan(tapped);
+    expect(read!).toBeLessThan(tabBar);
   });
 
   test('has no back arrow, shows Statistics selected, and ignores a tap on it', async ({ page }) => {

@@ -149,11 +149,12 @@ test.describe('without an offline copy', () => {
 
   test('a page whose code cannot be fetched says so and offers Reload, which mends it', async ({ page }) => {
     const app = new App(page);
+    // From the start: the home page fetches this code ahead of any tap.
+    await page.route('**/assets/statisticPages-*.js', (route) => route.abort());
     await app.open();
-    await page.route('**/assets/statistics-*.js', (route) => route.abort());
     await app.tile('Statistics').click();
     await expect(page.getByRole('alert')).toContainText('This page could not be loaded.');
-    await page.unroute('**/assets/statistics-*.js');
+    await page.unroute('**/assets/statisticPages-*.js');
 
     await page.getByRole('button', { name: 'Reload' }).click();
     await expect(app.title).toHaveText('Main Page');

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { withStore } from './database/storeOnDemand';
-import { pageOf } from './pageMap';
+import { fetchStatisticsAhead, pageOf } from './pageMap';
 import type { PageRequest } from './navigation/pageNames';
 import { afterPaintWhenIdle } from './platform/afterPaintWhenIdle';
 import { PageMapProvider } from './navigation/pageOpener';
@@ -30,10 +30,13 @@ function restoredPages(saved: SavedPage[], restoredRequest: RequestReader): Rest
 }
 
 // SQLite compiles in the store's worker while the player looks at the home page, so that the
-// first page that reads finds it ready; the placing of messages comes then too.
-function warmUpStore() {
+// first page that reads finds it ready; the placing of messages comes then too, and the statistics
+// page's code once the home page's pictures are in, so that it never slows them.
+function warmUp() {
   withStore((store) => store.startWorker());
   void loadMessagePlacement();
+  if (document.readyState === 'complete') fetchStatisticsAhead();
+  else addEventListener('load', fetchStatisticsAhead, { once: true });
 }
 
 /** The app root: the theme, the page stack with the home page at its bottom, and the message area. */
@@ -53,7 +56,7 @@ export function MyApp() {
     );
   }, [saved, session]);
   // Scheduled once the home page is in the document, so that the warm-up follows its paint.
-  useEffect(() => afterPaintWhenIdle(warmUpStore), []);
+  useEffect(() => afterPaintWhenIdle(warmUp), []);
   return (
     <>
       <SecureContextNotice />

@@ -7,47 +7,13 @@ import type { PageInputs, PageName, PageRequest } from './navigation/pageNames';
 import type { ListedKind } from './database/databaseHelper';
 import { withStore } from './database/storeOnDemand';
 
-/**
- * Starts reading a list page's records at the tap, while its code loads: once the store's code is
- * here (after the home page's warm-up), the read is sent before the page's code is asked for. The
- * page takes the rows when it mounts.
- */
-const readAhead = (kind: ListedKind) => withStore((store) => store.readAhead(kind));
-
 // These pages bring the store with them (and the charts, the forms, the date library, the 25
 // tutorials' texts): each group is fetched only when one of its pages is first opened, so the home
 // page never waits for them, and a list's add button or card then opens its form at once.
-const goalPage = pagesLoadedTogether(() => {
-  readAhead('goals');
-  return Promise.all([
-    import('./pages/goals'),
-    import('./pages/createGoal'),
-    import('./pages/goalDetails'),
-  ]).then(([list, creation, details]) => ({ ...list, ...creation, ...details }));
-});
-const journalPage = pagesLoadedTogether(() => {
-  readAhead('journals');
-  return Promise.all([
-    import('./pages/journals'),
-    import('./pages/createjournal'),
-    import('./pages/journalDetails'),
-  ]).then(([list, creation, details]) => ({ ...list, ...creation, ...details }));
-});
-const statisticPage = pagesLoadedTogether(() => {
-  readAhead('statistics');
-  return Promise.all([
-    import('./pages/statistics'),
-    import('./pages/newStatistic'),
-    import('./pages/statisticDetails'),
-  ]).then(([tabs, creation, details]) => ({ ...tabs, ...creation, ...details }));
-});
-// A category's page and its works cited.
-const tutorialPage = pagesLoadedTogether(() =>
-  Promise.all([import('./pages/tutorialDetails'), import('./pages/credits')]).then(([category, credits]) => ({
-    ...category,
-    ...credits,
-  })),
-);
+const goalPage = pagesLoadedTogether(() => import('./pages/goalPages'));
+const journalPage = pagesLoadedTogether(() => import('./pages/journalPages'));
+const statisticPage = pagesLoadedTogether(() => import('./pages/statisticPages'));
+const tutorialPage = pagesLoadedTogether(() => import('./pages/tutorialPages'));
 
 const pages: { readonly [N in PageName]: ComponentType<PageInputs[N]> } = {
   home: MyHomePage,
@@ -69,8 +35,27 @@ const pages: { readonly [N in PageName]: ComponentType<PageInputs[N]> } = {
   yourData: loadedOnDemand(() => import('./pages/yourData').then((module) => module.YourData)),
 };
 
-/** The page a request names, with its inputs. */
+// The list pages, each named as the records it lists, until each has been opened.
+const unopenedLists = new Set<PageName>(['statistics', 'goals', 'journals'] satisfies ListedKind[]);
+
+/**
+ * Starts a list page's first read at its first opening, before it renders or its code loads: once
+ * the store's code is here (after the home page's warm-up), the read is sent in the tap's own task.
+ * The page takes the rows when it first reads.
+ */
+function readAheadAtFirstOpening(page: PageName) {
+  if (unopenedLists.delete(page)) withStore((store) => store.readAhead(page as ListedKind));
+}
+
+/**
+ * Fetches the statistics page's code while the player looks at the home page: it brings the
+ * charts, the largest code a tap waits on, so that the tap draws them without waiting for it.
+ */
+export const fetchStatisticsAhead = statisticPage.fetchAhead;
+
+/** The page a request names, with its inputs; making it is what opens it. */
 export function pageOf({ page, ...inputs }: PageRequest) {
+  readAheadAtFirstOpening(page);
   // The table pairs each name with the page taking that name's inputs, which a lookup by a name
   // of the union cannot see.
   const Page = pages[page] as ComponentType<typeof inputs>;

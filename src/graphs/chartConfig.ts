@@ -1,3 +1,4 @@
+import type { ScriptableLineSegmentContext } from 'chart.js';
 import { prefersReducedMotion } from '../platform/reducedMotion';
 import type { ChartColor, Series } from './series';
 import { cssColor } from './series';
@@ -23,6 +24,23 @@ export function colors<T>(series: AnySeries<T>): ChartColor[] {
 
 export function cssColors<T>(series: AnySeries<T>): string[] {
   return colors(series).map(cssColor);
+}
+
+/**
+ * A line's colours from its points': where every point has one colour, the whole line has it, so
+ * that the library shares one set of options among the points and strokes the line in one path
+ * (a career's thousands of points cost little then). Else each point has its own, and each
+ * stretch of line takes the colour of the point it starts from.
+ */
+export function lineColours(pointColors: string[]) {
+  const [first] = pointColors;
+  if (pointColors.every((color) => color === first))
+    return { borderColor: first, pointBackgroundColor: first, pointBorderColor: first };
+  return {
+    segment: { borderColor: (context: ScriptableLineSegmentContext) => pointColors[context.p0DataIndex] },
+    pointBackgroundColor: pointColors,
+    pointBorderColor: pointColors,
+  };
 }
 
 /** The hover shade: the darker variant where the colour has one. */

@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import type { ChartConfiguration } from 'chart.js';
 
 import { ChartCard } from './chartCard';
-import { chartAnimation, cssColors } from './chartConfig';
+import { chartAnimation, cssColors, lineColours } from './chartConfig';
 import type { Series } from './series';
 import { chartGreen } from './series';
 
@@ -36,17 +36,13 @@ function lineConfig(
     type: 'line',
     data: {
       datasets: seriesList.map((series) => {
-        const pointColors = cssColors(series);
         return {
           label: series.id,
           data: series.data.map((datum, index) => ({
             x: series.domainFn(datum, index),
             y: series.measureFn(datum, index),
           })),
-          // Each stretch of line takes the colour of the point it starts from.
-          segment: { borderColor: (context) => pointColors[context.p0DataIndex] },
-          pointBackgroundColor: pointColors,
-          pointBorderColor: pointColors,
+          ...lineColours(cssColors(series)),
           pointRadius: 3,
         };
       }),

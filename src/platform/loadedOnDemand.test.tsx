@@ -63,4 +63,32 @@ describe('a page loaded on demand', () => {
     expect(screen.getByRole('heading', { name: 'Goodbye Asha' })).toBeDefined();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('shows at once on its first opening when its code was fetched ahead, with no second fetch', async () => {
+    const load = vi.fn(() => Promise.resolve({ Greeting }));
+    const pageOf = pagesLoadedTogether(load);
+    const Page = pageOf((module) => module.Greeting);
+
+    pageOf.fetchAhead();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    const opened = render(<Page name="Ravi" />);
+    expect(opened.container.querySelector('[aria-busy=true]')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Hello Ravi' })).toBeDefined();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a failed fetch ahead for the opening, which fetches again and shows the page', async () => {
+    const load = vi
+      .fn<() => Promise<{ Greeting: typeof Greeting }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce({ Greeting });
+    const pageOf = pagesLoadedTogether(load);
+    const Page = pageOf((module) => module.Greeting);
+
+    pageOf.fetchAhead();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    render(<Page name="Ravi" />);
+    expect(await screen.findByRole('heading', { name: 'Hello Ravi' })).toBeDefined();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -25,7 +25,7 @@ export function pagesLoadedTogether<M>(load: () => Promise<M>) {
       },
     ));
 
-  return function pageOf<P extends object>(pick: (module: M) => ComponentType<P>): ComponentType<P> {
+  function pageOf<P extends object>(pick: (module: M) => ComponentType<P>): ComponentType<P> {
     function PageWhenLoaded(props: P) {
       const [code, setCode] = useState<{ Page?: ComponentType<P>; failure?: unknown }>(() => ({
         Page: loaded === undefined ? undefined : pick(loaded),
@@ -49,7 +49,14 @@ export function pagesLoadedTogether<M>(load: () => Promise<M>) {
         </FailureBoundary>
       );
     };
-  };
+  }
+
+  /**
+   * Fetches the code now, before any of its pages is opened, so that the first of them shows at
+   * once. A failure is left for an opening to meet and tell.
+   */
+  pageOf.fetchAhead = () => void fetchCode().catch(() => {});
+  return pageOf;
 }
 
 /** A page whose code is fetched when it is first opened: `load` brings its component. */
