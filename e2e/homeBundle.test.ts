@@ -42,7 +42,8 @@ test('the home page paints with small JavaScript, neither SQLite nor the charts 
     gzipped += gzipSync(body!, { level: 9 }).length;
     const text = body!.toString('utf8');
     expect(text, url).not.toContain('sqlite3');
-    expect(text, url).not.toContain('Chart.register');
+    // Words of Chart.js's own, which minifying leaves as they are.
+    expect(text, url).not.toContain('Canvas is already in use');
   }
   console.log(`home page JavaScript: ${appScripts.length} files, ${(gzipped / 1024).toFixed(1)} KB gzipped`);
   expect(gzipped).toBeLessThan(75 * 1024);
