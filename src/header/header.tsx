@@ -60,7 +60,7 @@ function YourDataButton() {
   return (
     <button
       type="button"
-      className="header-action"
+      className="round-icon-button header-action"
       aria-label="Your data"
       title="Your data"
       onClick={() => void open({ page: 'yourData' })}
@@ -121,7 +121,13 @@ export function Header({ index, own }: HeaderProps) {
       <h1 className={isHome ? 'header-title header-title-beside-action' : 'header-title'} tabIndex={-1}>
         {title}
       </h1>
-      <button type="button" className="header-back" aria-label="Back" title="Back" onClick={goBack}>
+      <button
+        type="button"
+        className="round-icon-button header-back"
+        aria-label="Back"
+        title="Back"
+        onClick={goBack}
+      >
         <Icon name="back" color="#000" />
       </button>
       {isHome && <YourDataButton />}

@@ -112,7 +112,7 @@ export function Statistics() {
         </h1>
         <button
           type="button"
-          className="statistics-career"
+          className="round-icon-button statistics-career"
           aria-label="Career summary"
           title="Career summary"
           onClick={() => void open({ page: 'careerSummary' })}
