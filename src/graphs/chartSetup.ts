@@ -13,6 +13,7 @@ import {
 } from 'chart.js';
 import { formatNumber } from 'chart.js/helpers';
 
+import { whenIdle } from '../platform/afterPaintWhenIdle';
 import { installChartTestHooks } from './testHooks';
 import { WindowedBarController } from './windowedBar';
 
@@ -38,10 +39,6 @@ Chart.defaults.color = '#616161';
 // A page's first number format loads the browser's number data, a long moment on a phone. Made
 // once the browser is idle after this code came (ahead of the tap on Statistics, see pageMap), the
 // first chart's axis labels do not wait for it.
-const whenIdle =
-  typeof requestIdleCallback === 'function'
-    ? requestIdleCallback
-    : (work: () => void) => setTimeout(work, 200);
 whenIdle(() => formatNumber(0, Chart.defaults.locale));
 
 export { Chart };

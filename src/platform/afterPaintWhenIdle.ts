@@ -9,11 +9,11 @@ function startIdleWork(work: () => void): void {
   work();
 }
 
-function whenIdle(work: () => void): void {
+/** Runs `work` when the browser has nothing more pressing to do, or after `timeout` ms at the latest. */
+export function whenIdle(work: () => void, timeout?: number): void {
   // Safari has no idle callback; a short wait stands in for it there.
-  if (typeof requestIdleCallback === 'function')
-    requestIdleCallback(() => startIdleWork(work), { timeout: 2000 });
-  else setTimeout(() => startIdleWork(work), 200);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout });
+  else setTimeout(work, 200);
 }
 
 /** Calls `then` once the page's first content is on the screen, or after the next frame where the browser cannot tell. */
@@ -35,5 +35,5 @@ function afterFirstContentfulPaint(then: () => void): void {
  * do, so that what is only needed later never holds up the first paint.
  */
 export function afterPaintWhenIdle(work: () => void): void {
-  afterFirstContentfulPaint(() => whenIdle(work));
+  afterFirstContentfulPaint(() => whenIdle(() => startIdleWork(work), 2000));
 }
