@@ -376,6 +376,28 @@ function addJournalEntries(page: Page, entries: JournalInformation[]): Promise<v
   }, rows);
 }
 
+/** Runs `work` while the device's storage holds only `room` bytes more than it holds now. */
+async function withRoomLeft(page: Page, room: number, work: () => Promise<void>): Promise<void> {
+  const devTools = await page.context().newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  const { usage = 0 } = await page.evaluate(() => navigator.storage.estimate());
+  await devTools.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + room });
+  try {
+    await work();
+  } finally {
+    await devTools.send('Storage.overrideQuotaForOrigin', { origin });
+  }
+}
+
+/** Chooses `backup` on the data page and confirms its restore. */
+async function restoreOnDataPage(page: Page, backup: Buffer): Promise<YourDataPage> {
+  const yourData = new YourDataPage(page);
+  await yourData.openFromHome();
+  await yourData.chooseBackup(backup);
+  await yourData.confirmation.getByRole('button', { name: 'Replace my data' }).click({ timeout: 20_000 });
+  return yourData;
+}
+
 // The data as it stands (about 1 MB) is first kept for Undo, then the backup whole beside it: the
 // device's storage is made to hold too little room for the first, or room for the first but not
 // the second.
@@ -391,15 +413,8 @@ for (const { fails, room } of roomLeft)
     await addJournalEntries(page, manyEntries);
     const oldData = await store.everything();
     const backup = largeBackup();
-    const devTools = await page.context().newCDPSession(page);
-    const origin = new URL(page.url()).origin;
-    const { usage = 0 } = await page.evaluate(() => navigator.storage.estimate());
-    await devTools.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + room });
-    try {
-      const yourData = new YourDataPage(page);
-      await yourData.openFromHome();
-      await yourData.chooseBackup(backup);
-      await yourData.confirmation.getByRole('button', { name: 'Replace my data' }).click({ timeout: 20_000 });
+    await withRoomLeft(page, room, async () => {
+      const yourData = await restoreOnDataPage(page, backup);
       await expect(yourData.restoreAlert).toHaveText(
         /^This device’s storage is too full to restore this backup, which needs about \d+\.\d MB free, so nothing was restored and your data is unchanged\. Free some space, then try again\.$/,
         { timeout: 30_000 },
@@ -416,9 +431,7 @@ for (const { fails, room } of roomLeft)
           Statistics: [row(oldMatch, 1)],
         },
       });
-    } finally {
-      await devTools.send('Storage.overrideQuotaForOrigin', { origin });
-    }
+    });
     await page.reload();
     expect(await new StoreInPage(page).everything()).toEqual(oldData);
   });
@@ -428,25 +441,16 @@ test('a restore with room for the backup once but not twice puts it in the data 
 }) => {
   const store = await withOldData(page);
   const backup = largeBackup();
-  const devTools = await page.context().newCDPSession(page);
-  const origin = new URL(page.url()).origin;
-  const { usage = 0 } = await page.evaluate(() => navigator.storage.estimate());
-  // Room for the backup kept beside the data and for the copy for Undo, not for a second write.
-  await devTools.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + backup.length * 1.5 });
   const backupCounts = { matches: 20000, goals: 0, journals: 40000 };
-  try {
-    const yourData = new YourDataPage(page);
-    await yourData.openFromHome();
-    await yourData.chooseBackup(backup);
-    await yourData.confirmation.getByRole('button', { name: 'Replace my data' }).click({ timeout: 20_000 });
+  // Room for the backup kept beside the data and for the copy for Undo, not for a second write.
+  await withRoomLeft(page, backup.length * 1.5, async () => {
+    const yourData = await restoreOnDataPage(page, backup);
     await expect(yourData.section('Restore')).toContainText(
       'Before the last restore this device held 1 match, 1 goal and 0 journal entries.',
       { timeout: 30_000 },
     );
     expect(await store.value('dataSummary')).toMatchObject({ current: backupCounts });
-  } finally {
-    await devTools.send('Storage.overrideQuotaForOrigin', { origin });
-  }
+  });
   await page.reload();
   expect(await store.value('dataSummary')).toMatchObject({ current: backupCounts });
   expect(python(soundFile, { 'after.db': await exportedQuickly(page) })).toEqual({
