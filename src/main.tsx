@@ -1,12 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { loadStore } from './database/storeOnDemand';
+import { loadStore } from './database/page/storeOnDemand';
 import { MyApp } from './myApp';
 
 declare global {
   interface Window {
     /** The store, loaded on demand; lets end-to-end checks read back what the app wrote. */
-    stumpnotesStore?: () => Promise<import('./database/databaseHelper').DatabaseHelper>;
+    stumpnotesStore?: () => Promise<import('./database/page/databaseHelper').DatabaseHelper>;
   }
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { withStore } from './database/storeOnDemand';
+import { withStore } from './database/page/storeOnDemand';
 import { fetchStatisticsAhead, pageOf } from './pageMap';
 import type { PageRequest } from './navigation/pageNames';
 import { afterPaintWhenIdle } from './platform/afterPaintWhenIdle';

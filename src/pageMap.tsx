@@ -4,8 +4,8 @@ import { MyHomePage } from './pages/myHomePage';
 import { Tutorials } from './pages/tutorials';
 import { loadedOnDemand, pagesLoadedTogether } from './platform/loadedOnDemand';
 import type { PageInputs, PageName, PageRequest } from './navigation/pageNames';
-import type { ListedKind } from './database/databaseHelper';
-import { withStore } from './database/storeOnDemand';
+import type { ListedKind } from './database/page/databaseHelper';
+import { withStore } from './database/page/storeOnDemand';
 
 // These pages bring the store with them (and the charts, the forms, the date library, the 25
 // tutorials' texts): each group is fetched only when one of its pages is first opened, so the home

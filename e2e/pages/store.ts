@@ -1,7 +1,7 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import type { RecordMap } from '../../src/classes/record';
-import type { DatabaseHelper } from '../../src/database/databaseHelper';
-import { headerNaming } from '../../src/database/poolFiles';
+import type { DatabaseHelper } from '../../src/database/page/databaseHelper';
+import { headerNaming } from '../../src/database/worker/storage/poolFiles';
 
 declare global {
   interface Window {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { columnGoalId, GoalInformation, tableGoals } from '../classes/goalInformation';
 import { columnJournalId, JournalInformation, tableJournals } from '../classes/journalInformation';
 import { columnStatisticsId, StatisticInformation, tableStatistics } from '../classes/statistics';
-import { recordsCsv } from '../database/csvWriter';
-import { readSpreadsheet } from '../database/spreadsheetRows';
+import { recordsCsv } from '../database/csv/csvWriter';
+import { readSpreadsheet } from '../database/csv/spreadsheetRows';
 import type { StoreErrorReason } from '../database/storeErrors';
 import { planImport } from './importCheck';
 

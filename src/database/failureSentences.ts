@@ -1,7 +1,7 @@
 import { tableGoals } from '../classes/goalInformation';
 import { tableJournals } from '../classes/journalInformation';
 import { tableStatistics } from '../classes/statistics';
-import { largestSpreadsheetText } from './spreadsheetSize';
+import { largestSpreadsheetText } from './csv/spreadsheetSize';
 
 /** What a sentence may need to know: the kind of record, and the rule a value broke. */
 export interface SentenceContext {

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
-import { DatabaseHelper } from '../database/databaseHelper';
+import { DatabaseHelper } from '../database/page/databaseHelper';
 import { usePageNavigator } from '../platform/pageStack';
 import { showTransientMessage } from '../platform/transientMessage';
 import { shownFailure, type ShownFailure } from './failureAlert';

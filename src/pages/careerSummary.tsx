@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { useMemo, useState } from 'react';
 import type { StatisticInformation } from '../classes/statistics';
-import { DatabaseHelper } from '../database/databaseHelper';
+import { DatabaseHelper } from '../database/page/databaseHelper';
 import { Header } from '../header/header';
 import { RaisedButton } from '../layout/buttons';
 import { FailureAlert, shownFailure, type ShownFailure } from '../layout/failureAlert';

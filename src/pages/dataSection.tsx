@@ -1,5 +1,5 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
-import { DatabaseHelper, type DataSummary, type RecordCounts } from '../database/databaseHelper';
+import { DatabaseHelper, type DataSummary, type RecordCounts } from '../database/page/databaseHelper';
 import { shownFailure, type ShownFailure } from '../layout/failureAlert';
 import { useChangeCount } from '../layout/listedRecords';
 

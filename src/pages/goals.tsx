@@ -1,7 +1,7 @@
 import { GoalInformation } from '../classes/goalInformation';
 import { CollapsibleSection } from '../layout/collapsibleSection';
 import { CustomGoalCard } from '../cardDecoration/customGoalCard';
-import { DatabaseHelper } from '../database/databaseHelper';
+import { DatabaseHelper } from '../database/page/databaseHelper';
 import { moduleList } from '../layout/listedRecords';
 import type { PageRequest } from '../navigation/pageNames';
 import { RecordListPage } from './recordListPage';

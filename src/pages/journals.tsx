@@ -1,7 +1,7 @@
 import { JournalInformation } from '../classes/journalInformation';
 import { CollapsibleSection } from '../layout/collapsibleSection';
 import { CustomJournalCard } from '../cardDecoration/customJournalCard';
-import { DatabaseHelper } from '../database/databaseHelper';
+import { DatabaseHelper } from '../database/page/databaseHelper';
 import { moduleList } from '../layout/listedRecords';
 import type { PageRequest } from '../navigation/pageNames';
 import { RecordListPage } from './recordListPage';

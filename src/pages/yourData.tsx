@@ -5,8 +5,8 @@ import { FailureAlert, shownFailure, type ShownFailure } from '../layout/failure
 import { columnGoalId, GoalInformation } from '../classes/goalInformation';
 import { columnJournalId, JournalInformation } from '../classes/journalInformation';
 import { columnStatisticsId, StatisticInformation } from '../classes/statistics';
-import { recordsCsv } from '../database/csvWriter';
-import { DatabaseHelper, type StorageKind } from '../database/databaseHelper';
+import { recordsCsv } from '../database/csv/csvWriter';
+import { DatabaseHelper, type StorageKind } from '../database/page/databaseHelper';
 import { sizeText } from '../database/sizeText';
 import { Header } from '../header/header';
 import { useChangeCount } from '../layout/listedRecords';

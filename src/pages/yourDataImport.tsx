@@ -3,10 +3,10 @@ import { importRules, planImport, type ImportPlan } from '../administration/impo
 import { tableGoals } from '../classes/goalInformation';
 import { tableJournals } from '../classes/journalInformation';
 import { tableStatistics } from '../classes/statistics';
-import { spreadsheetText } from '../database/csvReader';
-import { DatabaseHelper, type ImportedRows } from '../database/databaseHelper';
-import { largestSpreadsheetText } from '../database/spreadsheetSize';
-import { readSpreadsheet } from '../database/spreadsheetRows';
+import { spreadsheetText } from '../database/csv/csvReader';
+import { DatabaseHelper, type ImportedRows } from '../database/page/databaseHelper';
+import { largestSpreadsheetText } from '../database/csv/spreadsheetSize';
+import { readSpreadsheet } from '../database/csv/spreadsheetRows';
 import { RaisedButton } from '../layout/buttons';
 import { FailureAlert, shownFailure, type ShownFailure } from '../layout/failureAlert';
 import { useChangeCount } from '../layout/listedRecords';

@@ -6,7 +6,7 @@ import {
   type BackupComparison,
   type LostData,
   type RecordCounts,
-} from '../database/databaseHelper';
+} from '../database/page/databaseHelper';
 import { pickFile } from '../platform/files';
 import { showTransientMessage } from '../platform/transientMessage';
 import { countsText, DataSection, type DataSummaryRead } from './dataSection';

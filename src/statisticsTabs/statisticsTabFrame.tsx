@@ -1,7 +1,7 @@
 import { useCallback, type ComponentType } from 'react';
 import { StatisticInformation } from '../classes/statistics';
 import { CustomStatisticCard } from '../cardDecoration/customStatisticCard';
-import { DatabaseHelper } from '../database/databaseHelper';
+import { DatabaseHelper } from '../database/page/databaseHelper';
 import { useListedRecords, type ModuleList } from '../layout/listedRecords';
 import { RecordList } from '../layout/recordList';
 import { usePaintedSince } from '../platform/paintedSince';

@@ -2,9 +2,14 @@
 // in-memory file system, with its previous copy beside it.
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { vi } from 'vitest';
-import { databaseFromBytes, sqliteCopies } from '../database/sqliteCopies';
+import { databaseFromBytes, sqliteCopies } from '../database/worker/sqliteCopies';
 import { storeFailure } from '../database/storeErrors';
-import type { DatabaseFile, LostFile, MissingDataChoice, PreviousCopy } from '../database/storeService';
+import type {
+  DatabaseFile,
+  LostFile,
+  MissingDataChoice,
+  PreviousCopy,
+} from '../database/worker/storeService';
 
 export const sqlite3 = await sqlite3InitModule();
 

@@ -1,7 +1,7 @@
 // For the store's tests in Node: the worker's service over a test file, driven operation by
 // operation as the page's requests drive it.
 import type { OperationKind, OperationResults, StoreOperation } from '../database/protocol';
-import { createStoreService } from '../database/storeService';
+import { createStoreService } from '../database/worker/storeService';
 import type { StoreErrorData } from '../database/storeErrors';
 import { TestDatabaseFile } from './testDatabaseFile';
 

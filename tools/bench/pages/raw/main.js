@@ -2,7 +2,7 @@
 // Chart.js directly from rows read with sqlite-wasm, with no framework in between. With ?plain in
 // its address it draws the charts alone, without a card per match.
 import { statisticColumns } from '../../../../src/classes/statistics';
-import { csvText } from '../../../../src/database/csvWriter';
+import { csvText } from '../../../../src/database/csv/csvWriter';
 import { importedMatch } from '../../rows.mjs';
 
 const plain = new URLSearchParams(location.search).has('plain');

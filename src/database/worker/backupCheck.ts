@@ -1,7 +1,7 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import type { ColumnEntries, RecordCounts } from './protocol';
+import type { ColumnEntries, RecordCounts } from '../protocol';
 import { rowsNotSurelyWithinLimits } from './limitsInSql';
-import { firstBrokenLimit } from './recordCheck';
+import { firstBrokenLimit } from '../recordCheck';
 import {
   createTableStatement,
   goalsTable,
@@ -9,8 +9,8 @@ import {
   statisticsTable,
   tablesInCreationOrder,
   type TableSchema,
-} from './schema';
-import { StoreError, storeFailure } from './storeErrors';
+} from '../schema';
+import { StoreError, storeFailure } from '../storeErrors';
 
 /** Far above what a lifetime of matches, goals and entries takes; a larger file is something else. */
 export const largestBackupBytes = 256 * 1024 * 1024;

@@ -1,8 +1,8 @@
-import { type GoalInformation, tableGoals } from '../classes/goalInformation';
-import { type JournalInformation, tableJournals } from '../classes/journalInformation';
-import type { RecordMap } from '../classes/record';
-import { type StatisticInformation, tableStatistics } from '../classes/statistics';
-import { askToKeepStorage } from '../platform/storagePersistence';
+import { type GoalInformation, tableGoals } from '../../classes/goalInformation';
+import { type JournalInformation, tableJournals } from '../../classes/journalInformation';
+import type { RecordMap } from '../../classes/record';
+import { type StatisticInformation, tableStatistics } from '../../classes/statistics';
+import { askToKeepStorage } from '../../platform/storagePersistence';
 import type {
   BackupComparison,
   ColumnEntries,
@@ -13,13 +13,13 @@ import type {
   RecordCounts,
   StoreOperation,
   StoredRow,
-} from './protocol';
-import { holdPageLock } from './pageLock';
-import { goalFromRow, journalFromRow, statisticFromRow } from './rowConversion';
-import { StoreClient } from './storeClient';
-import { StoreError } from './storeErrors';
+} from '../protocol';
+import { holdPageLock } from '../pageLock';
+import { goalFromRow, journalFromRow, statisticFromRow } from './rowsToRecords';
+import { StoreClient } from './workerClient';
+import { StoreError } from '../storeErrors';
 
-export { StoreError, type StoreErrorReason } from './storeErrors';
+export { StoreError, type StoreErrorReason } from '../storeErrors';
 export type {
   BackupComparison,
   ColumnEntries,
@@ -28,7 +28,7 @@ export type {
   LostData,
   RecordCounts,
   StorageKind,
-} from './protocol';
+} from '../protocol';
 
 /** The kinds of record a list page shows. */
 export type ListedKind = 'statistics' | 'goals' | 'journals';
@@ -46,7 +46,10 @@ interface StorableRecord {
 // Started once the home page has painted and the browser is idle, or by the first operation if
 // that comes sooner; it compiles SQLite but opens no file until asked. Named by its page, so that it can tell whether the page holding the data is still open.
 function startStoreWorker(): Worker {
-  return new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module', name: holdPageLock() });
+  return new Worker(new URL('../worker/sqliteWorker.ts', import.meta.url), {
+    type: 'module',
+    name: holdPageLock(),
+  });
 }
 
 /**

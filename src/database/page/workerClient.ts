@@ -1,5 +1,5 @@
-import type { OperationKind, OperationResults, StoreOperation, StoreReply, StoreRequest } from './protocol';
-import { type StoreError, fromStoreErrorData, storeFailure } from './storeErrors';
+import type { OperationKind, OperationResults, StoreOperation, StoreReply, StoreRequest } from '../protocol';
+import { type StoreError, fromStoreErrorData, storeFailure } from '../storeErrors';
 
 /** The part of a `Worker` the client uses. */
 export type StoreWorker = Pick<Worker, 'postMessage' | 'addEventListener' | 'terminate'>;

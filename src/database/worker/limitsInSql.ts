@@ -19,8 +19,8 @@ import {
   holdsControlCharacter,
   limitsByTable,
   type ColumnLimit,
-} from '../classes/recordLimits';
-import type { TableSchema } from './schema';
+} from '../../classes/recordLimits';
+import type { TableSchema } from '../schema';
 
 /** The largest identifier JavaScript holds exactly. */
 const largestIdentifier = Number.MAX_SAFE_INTEGER;

@@ -1,11 +1,11 @@
-import type { ColumnLimit } from '../classes/columnTable';
-import type { ColumnValue } from '../classes/record';
+import type { ColumnLimit } from '../../classes/columnTable';
+import type { ColumnValue } from '../../classes/record';
 import { csvRows, unquotedFormula, type CsvRow } from './csvReader';
-import { tablesInCreationOrder, type TableSchema } from './schema';
-import { storeFailure } from './storeErrors';
-import { goalColumns, tableGoals } from '../classes/goalInformation';
-import { journalColumns, tableJournals } from '../classes/journalInformation';
-import { statisticColumns, tableStatistics } from '../classes/statistics';
+import { tablesInCreationOrder, type TableSchema } from '../schema';
+import { storeFailure } from '../storeErrors';
+import { goalColumns, tableGoals } from '../../classes/goalInformation';
+import { journalColumns, tableJournals } from '../../classes/journalInformation';
+import { statisticColumns, tableStatistics } from '../../classes/statistics';
 
 // A spreadsheet read as records of one kind: the kind told from the header row, each row's fields
 // put in the table's columns. The rules a record must keep are checked elsewhere.

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { GoalInformation } from '../classes/goalInformation';
-import { JournalInformation } from '../classes/journalInformation';
-import { StatisticInformation } from '../classes/statistics';
-import type { StoredRow } from './protocol';
-import { goalFromRow, journalFromRow, statisticFromRow } from './rowConversion';
+import { GoalInformation } from '../../classes/goalInformation';
+import { JournalInformation } from '../../classes/journalInformation';
+import { StatisticInformation } from '../../classes/statistics';
+import type { StoredRow } from '../protocol';
+import { goalFromRow, journalFromRow, statisticFromRow } from './rowsToRecords';
 
 interface Stored {
   id: number;

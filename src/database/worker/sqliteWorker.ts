@@ -2,16 +2,22 @@
 // origin private file system, or in IndexedDB where that cannot be had, and answers the page's
 // requests one at a time (see storeService).
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { indexedDbStorage } from './indexedDbStorage';
-import { openKeptFiles, type KeptFiles } from './keptFiles';
-import type { StorageKind, StoreReply, StoreRequest } from './protocol';
-import { databaseHeldByAnotherOpenPage, holdHolderLock } from './pageLock';
-import { poolFilesWithData, type PoolFile } from './poolFiles';
-import { holdsDatabase, lostAmong, lostFile, pooledStorage, withReplacementFinished } from './pooledStorage';
+import { indexedDbStorage } from './storage/indexedDbStorage';
+import { openKeptFiles, type KeptFiles } from './storage/indexedDbFiles';
+import type { StorageKind, StoreReply, StoreRequest } from '../protocol';
+import { databaseHeldByAnotherOpenPage, holdHolderLock } from '../pageLock';
+import { poolFilesWithData, type PoolFile } from './storage/poolFiles';
+import {
+  holdsDatabase,
+  lostAmong,
+  lostFile,
+  pooledStorage,
+  withReplacementFinished,
+} from './storage/pooledStorage';
 import { sqliteCopies } from './sqliteCopies';
-import { _databaseName, type Storage } from './storage';
+import { _databaseName, type Storage } from './storage/storageContract';
 import { createStoreService, type DatabaseFile, type MissingDataChoice } from './storeService';
-import { StoreError, openInAnotherTabMessage, storeFailure, toStoreErrorData } from './storeErrors';
+import { StoreError, openInAnotherTabMessage, storeFailure, toStoreErrorData } from '../storeErrors';
 
 // The pool holds its files exclusively, so only one tab may have it; this lock says which.
 const databaseLockName = 'stumpnotes-database';

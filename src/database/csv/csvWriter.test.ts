@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { columnGoalId, GoalInformation } from '../classes/goalInformation';
+import { columnGoalId, GoalInformation } from '../../classes/goalInformation';
 import { csvField, csvText, recordsCsv } from './csvWriter';
 
 describe('a CSV field', () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { GoalInformation } from '../classes/goalInformation';
-import { StatisticInformation } from '../classes/statistics';
-import { failureSentences } from './failureSentences';
-import type { ColumnEntries } from './protocol';
-import { TestDatabaseFile } from '../testing/testDatabaseFile';
-import { storeOverFile } from '../testing/testStore';
+import { GoalInformation } from '../../classes/goalInformation';
+import { StatisticInformation } from '../../classes/statistics';
+import { failureSentences } from '../failureSentences';
+import type { ColumnEntries } from '../protocol';
+import { TestDatabaseFile } from '../../testing/testDatabaseFile';
+import { storeOverFile } from '../../testing/testStore';
 
 // The worker's side of an import: the rows added in one transaction within every write's limits,
 // and "Undo import" removing those rows and no others, until the next import or restore.

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GoalInformation } from '../classes/goalInformation';
-import { JournalInformation } from '../classes/journalInformation';
-import { StatisticInformation } from '../classes/statistics';
-import { failureSentences } from './failureSentences';
-import { createTableStatement, goalsTable, statisticsTable } from './schema';
+import { GoalInformation } from '../../classes/goalInformation';
+import { JournalInformation } from '../../classes/journalInformation';
+import { StatisticInformation } from '../../classes/statistics';
+import { failureSentences } from '../failureSentences';
+import { createTableStatement, goalsTable, statisticsTable } from '../schema';
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { databaseFromBytes } from './sqliteCopies';
-import type { StoreErrorReason } from './storeErrors';
-import { TestDatabaseFile, engineWarnings, sqlite3 } from '../testing/testDatabaseFile';
-import { storeOverFile } from '../testing/testStore';
+import type { StoreErrorReason } from '../storeErrors';
+import { TestDatabaseFile, engineWarnings, sqlite3 } from '../../testing/testDatabaseFile';
+import { storeOverFile } from '../../testing/testStore';
 
 // The worker's side of backup and restore, on real SQLite: a chosen file is checked apart from
 // the stored data, which a refused file leaves byte for byte and a restore replaces whole.

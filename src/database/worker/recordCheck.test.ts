@@ -1,13 +1,18 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { columnLength, columnProgress, tableGoals } from '../classes/goalInformation';
-import { tableJournals } from '../classes/journalInformation';
-import { holdsControlCharacter, limitsByTable, lineCount, type ColumnLimit } from '../classes/recordLimits';
-import { tableStatistics } from '../classes/statistics';
-import type { ColumnEntries, StoreOperation, StoreReply } from './protocol';
-import { tableNamed } from './schema';
+import { columnLength, columnProgress, tableGoals } from '../../classes/goalInformation';
+import { tableJournals } from '../../classes/journalInformation';
+import {
+  holdsControlCharacter,
+  limitsByTable,
+  lineCount,
+  type ColumnLimit,
+} from '../../classes/recordLimits';
+import { tableStatistics } from '../../classes/statistics';
+import type { ColumnEntries, StoreOperation, StoreReply } from '../protocol';
+import { tableNamed } from '../schema';
 import { createStoreService } from './storeService';
-import { TestDatabaseFile } from '../testing/testDatabaseFile';
+import { TestDatabaseFile } from '../../testing/testDatabaseFile';
 
 // Records drawn at random, each column's value inside or outside its limit, go through the
 // store's service onto real SQLite: the store must take exactly those the limits table allows.

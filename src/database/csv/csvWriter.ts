@@ -1,4 +1,4 @@
-import type { ColumnValue, RecordMap } from '../classes/record';
+import type { ColumnValue, RecordMap } from '../../classes/record';
 
 // What a spreadsheet takes for the start of a formula, and so would run rather than show.
 const formulaStart = /^[=+\-@\t\r]/;

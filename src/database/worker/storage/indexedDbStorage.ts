@@ -2,9 +2,9 @@
 // SQLite works on it in memory, and every committed write is kept as one IndexedDB transaction
 // before it is answered, so that nothing is reported saved that is not.
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { KeptFiles } from './keptFiles';
-import { databaseBytes, databaseFromBytes, replaceContents } from './sqliteCopies';
-import { _databaseName, previousCopyName, type Storage } from './storage';
+import type { KeptFiles } from './indexedDbFiles';
+import { databaseBytes, databaseFromBytes, replaceContents } from '../sqliteCopies';
+import { _databaseName, previousCopyName, type Storage } from './storageContract';
 
 export function indexedDbStorage(sqlite3: Sqlite3Static, kept: KeptFiles): Storage {
   const keep = (name: string, db: Database) => kept.write(name, databaseBytes(sqlite3, db));

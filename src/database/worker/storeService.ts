@@ -1,5 +1,5 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { openWithUserVersion } from './openDatabase';
+import { openWithUserVersion } from './schemaVersion';
 import { checkBackup, countRecords, largestBackupBytes, refuseNonDatabaseBytes } from './backupCheck';
 import type {
   BackupComparison,
@@ -11,14 +11,14 @@ import type {
   StoreReply,
   StoreRequest,
   StorageKind,
-} from './protocol';
+} from '../protocol';
 import { ImportUndo } from './importUndo';
-import { refuseOutsideLimits } from './recordCheck';
+import { refuseOutsideLimits } from '../recordCheck';
 import { SerialQueue } from './serialQueue';
 import { SharedOpening } from './sharedOpening';
 import { deleteRow, insertRow, insertRowWithId, selectAll, selectNames, updateRow } from './statements';
-import { sizeText } from './sizeText';
-import { StoreError, storeFailure, toStoreErrorData } from './storeErrors';
+import { sizeText } from '../sizeText';
+import { StoreError, storeFailure, toStoreErrorData } from '../storeErrors';
 
 /** The copy of the data kept by the last restore, beside the database file. */
 export interface PreviousCopy {

@@ -3,9 +3,9 @@
 // when the data is next opened, or, at the next start, simply takes the data file's name: a page
 // closed part way leaves the replacement behind, whole, and the next start finishes it.
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { refuseNonDatabaseBytes } from './backupCheck';
+import { refuseNonDatabaseBytes } from '../backupCheck';
 import { dataOf, freeInPool, poolFilesWithData, rename, type PoolFile } from './poolFiles';
-import { databaseBytes } from './sqliteCopies';
+import { databaseBytes } from '../sqliteCopies';
 
 /** Where the replacement is kept until it takes the data file's name. */
 export const replacementPath = '/replacement.db';

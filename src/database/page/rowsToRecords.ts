@@ -1,19 +1,19 @@
-import type { ColumnLimit, ColumnValues } from '../classes/columnTable';
-import { GoalInformation, columnGoalId, goalColumns, tableGoals } from '../classes/goalInformation';
+import type { ColumnLimit, ColumnValues } from '../../classes/columnTable';
+import { GoalInformation, columnGoalId, goalColumns, tableGoals } from '../../classes/goalInformation';
 import {
   JournalInformation,
   columnJournalId,
   journalColumns,
   tableJournals,
-} from '../classes/journalInformation';
+} from '../../classes/journalInformation';
 import {
   StatisticInformation,
   columnStatisticsId,
   statisticColumns,
   tableStatistics,
-} from '../classes/statistics';
-import type { StoredRow } from './protocol';
-import { storeFailure } from './storeErrors';
+} from '../../classes/statistics';
+import type { StoredRow } from '../protocol';
+import { storeFailure } from '../storeErrors';
 
 const textOf = (row: StoredRow, column: string): string => String(row[column]);
 

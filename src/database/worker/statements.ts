@@ -1,8 +1,8 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import type { ColumnValue } from '../classes/record';
-import type { ColumnEntries, StoredRow } from './protocol';
-import { tableNamed, type TableSchema } from './schema';
-import { storeFailure } from './storeErrors';
+import type { ColumnValue } from '../../classes/record';
+import type { ColumnEntries, StoredRow } from '../protocol';
+import { tableNamed, type TableSchema } from '../schema';
+import { storeFailure } from '../storeErrors';
 
 /**
  * The values of a record's map in the table's column order. The map must name exactly the

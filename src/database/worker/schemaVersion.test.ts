@@ -3,12 +3,12 @@
 import { readFileSync } from 'node:fs';
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
-import { sqlite3 } from '../testing/testDatabaseFile';
-import { openWithUserVersion } from './openDatabase';
+import { sqlite3 } from '../../testing/testDatabaseFile';
+import { openWithUserVersion } from './schemaVersion';
 
 // A new file as the app made it before each record's columns were written in one table.
 const fileBefore = new Uint8Array(
-  readFileSync(new URL('../testing/newFileBeforeColumnTables.db', import.meta.url)),
+  readFileSync(new URL('../../testing/newFileBeforeColumnTables.db', import.meta.url)),
 );
 
 function opened(bytes: Uint8Array): Database {

@@ -1,15 +1,15 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GoalInformation } from '../classes/goalInformation';
-import { JournalInformation } from '../classes/journalInformation';
-import { StatisticInformation } from '../classes/statistics';
+import { GoalInformation } from '../../classes/goalInformation';
+import { JournalInformation } from '../../classes/journalInformation';
+import { StatisticInformation } from '../../classes/statistics';
 import type { DatabaseHelper } from './databaseHelper';
-import type { StoreReply, StoreRequest } from './protocol';
-import { failureSentences } from './failureSentences';
-import { statisticsTable } from './schema';
-import type { StoreErrorReason } from './storeErrors';
-import { createStoreService, type DatabaseFile } from './storeService';
-import { TestDatabaseFile, engineWarnings, sqlite3 } from '../testing/testDatabaseFile';
+import type { StoreReply, StoreRequest } from '../protocol';
+import { failureSentences } from '../failureSentences';
+import { statisticsTable } from '../schema';
+import type { StoreErrorReason } from '../storeErrors';
+import { createStoreService, type DatabaseFile } from '../worker/storeService';
+import { TestDatabaseFile, engineWarnings, sqlite3 } from '../../testing/testDatabaseFile';
 
 // The store runs end to end against real SQLite: DatabaseHelper, the message protocol (through a
 // structured clone, as between threads) and the worker's service, with the file kept in memory.

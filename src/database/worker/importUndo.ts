@@ -1,9 +1,9 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import type { ColumnEntries, ImportedRows } from './protocol';
-import { refuseOutsideLimits } from './recordCheck';
-import { tableNamed } from './schema';
+import type { ColumnEntries, ImportedRows } from '../protocol';
+import { refuseOutsideLimits } from '../recordCheck';
+import { tableNamed } from '../schema';
 import { deleteRows, insertRows, selectNames } from './statements';
-import { storeFailure } from './storeErrors';
+import { storeFailure } from '../storeErrors';
 
 /** A name as the forms compare it: letter case aside. */
 const nameKey = (entries: ColumnEntries, nameColumn: string): string =>

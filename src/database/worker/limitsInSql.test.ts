@@ -1,12 +1,12 @@
 import type { Database, SqlValue } from '@sqlite.org/sqlite-wasm';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { limitsByTable } from '../classes/recordLimits';
-import type { ColumnEntries } from './protocol';
+import { limitsByTable } from '../../classes/recordLimits';
+import type { ColumnEntries } from '../protocol';
 import { rowsNotSurelyWithinLimits } from './limitsInSql';
-import { firstBrokenLimit } from './recordCheck';
-import { createTableStatement, statisticsTable, tablesInCreationOrder, type TableSchema } from './schema';
-import { sqlite3 } from '../testing/testDatabaseFile';
+import { firstBrokenLimit } from '../recordCheck';
+import { createTableStatement, statisticsTable, tablesInCreationOrder, type TableSchema } from '../schema';
+import { sqlite3 } from '../../testing/testDatabaseFile';
 
 // Tables of any values a backup could hold: SQLite may vouch for a row only when the store's own
 // check, value by value, would take it too.

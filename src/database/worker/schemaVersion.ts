@@ -1,6 +1,6 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { createTableStatement, tablesInCreationOrder } from './schema';
-import { unreadableFileError } from './storeErrors';
+import { createTableStatement, tablesInCreationOrder } from '../schema';
+import { unreadableFileError } from '../storeErrors';
 
 /** The schema version, kept in the file's user version. */
 const _databaseVersion = 1;

@@ -1,5 +1,5 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import type { DatabaseFile } from './storeService';
+import type { DatabaseFile } from '../storeService';
 
 /** One place that can hold the database file: it opens it, keeps what is written, replaces it, and keeps the previous copy. */
 export interface Storage extends Pick<DatabaseFile, 'storage' | 'persist' | 'replace' | 'previousCopy'> {
