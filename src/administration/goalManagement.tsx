@@ -3,7 +3,7 @@ import { keptText, keptWholeNumber } from '../platform/keptState';
 import { useFormEntry } from './keptEntries';
 import { columnDescription, columnGoalName, columnLength, GoalInformation } from '../classes/goalInformation';
 import { goalLimits } from '../classes/recordLimits';
-import { DatabaseHelper } from '../database/databaseHelper';
+import { DatabaseHelper } from '../database/page/databaseHelper';
 import { createTextHeader, FormTextField, OutlinedDropdown, WholeNumberSlider } from './formControls';
 import { showCheckResults } from './firstError';
 import { StepButton, useStepping } from './stepButton';

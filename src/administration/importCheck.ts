@@ -6,7 +6,7 @@ import { statisticColumns, tableStatistics } from '../classes/statistics';
 import { firstBrokenLimit } from '../database/recordCheck';
 import type { ColumnEntries } from '../database/protocol';
 import { tableNamed } from '../database/schema';
-import type { Spreadsheet, SpreadsheetRow } from '../database/spreadsheetRows';
+import type { Spreadsheet, SpreadsheetRow } from '../database/csv/spreadsheetRows';
 import { checkGoalDescription, checkGoalName, goalKinds } from './goalValidation';
 import { checkJournalDetails, checkJournalName } from './journalRules';
 import { emptyNameMessage, invalidNameMessage, type NameList } from './nameRules';

@@ -3,7 +3,7 @@ import { keptText, type KeptReader } from '../platform/keptState';
 import { useFormEntry } from './keptEntries';
 import { columnDetails, columnJournalName, JournalInformation } from '../classes/journalInformation';
 import { journalLimits } from '../classes/recordLimits';
-import { DatabaseHelper } from '../database/databaseHelper';
+import { DatabaseHelper } from '../database/page/databaseHelper';
 import { usePageOpener } from '../navigation/pageOpener';
 import { usePageOpen } from '../platform/usePageOpen';
 import { createTextHeader, FormMultilineField, FormTextField } from './formControls';

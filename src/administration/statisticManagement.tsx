@@ -3,7 +3,7 @@ import { keptText } from '../platform/keptState';
 import { useFormEntry } from './keptEntries';
 import { statisticLimits } from '../classes/recordLimits';
 import { columnStatisticsName, type StatisticInformation } from '../classes/statistics';
-import { DatabaseHelper } from '../database/databaseHelper';
+import { DatabaseHelper } from '../database/page/databaseHelper';
 import { CollapsibleSection } from '../layout/collapsibleSection';
 import { FormTextField, OutlinedDropdown, WholeNumberSlider } from './formControls';
 import { showCheckResults } from './firstError';
