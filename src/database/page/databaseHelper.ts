@@ -16,7 +16,7 @@ import type {
 } from '../protocol';
 import { holdPageLock } from '../pageLock';
 import { goalFromRow, journalFromRow, statisticFromRow } from './rowsToRecords';
-import { StoreClient } from './workerClient';
+import { StoreClient } from './storeClient';
 import { StoreError } from '../storeErrors';
 
 export { StoreError, type StoreErrorReason } from '../storeErrors';

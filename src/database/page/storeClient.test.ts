@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { StoreReply, StoreRequest } from '../protocol';
-import { StoreClient, type StoreWorker } from './workerClient';
+import { StoreClient, type StoreWorker } from './storeClient';
 import { failureSentences } from '../failureSentences';
 
 const workerFailedMessage = failureSentences.workerFailed({ record: 'record' });
