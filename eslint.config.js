@@ -25,6 +25,27 @@ const layerZones = layers.flatMap((layer, index) =>
   ),
 );
 
+// The page reaches the store's worker only through the worker's URL and the messages both sides
+// share; the worker knows nothing of the page's side.
+const outsideWorker = [
+  './src/!(database)/**',
+  './src/*.{ts,tsx}',
+  './src/database/!(worker)/**',
+  './src/database/*.ts',
+];
+const storeSeams = [
+  {
+    target: outsideWorker,
+    from: './src/database/worker',
+    message: 'The worker is reached through its URL and the protocol.',
+  },
+  {
+    target: './src/database/worker',
+    from: './src/database/page',
+    message: "The worker knows nothing of the page's store.",
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-bench', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -51,6 +72,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
+      // SQLite runs in the store's worker alone.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@sqlite.org/sqlite-wasm', message: "SQLite runs in the store's worker only." }] },
+      ],
       // No import runs up from a lower layer to a higher one (the README draws them), and the
       // app's modules never reach for the tests' fixtures.
       'import-x/no-restricted-paths': [
@@ -59,10 +85,15 @@ export default tseslint.config(
           zones: [
             ...layerZones,
             { target: './src', from: './src/testing', message: 'Fixtures are for the tests.' },
+            ...storeSeams,
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/database/worker/**/*.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['tools/**/*.{js,mjs,ts}', 'e2e/**/*.ts', 'engines/**/*.ts', '*.config.{js,ts}'],

@@ -7,25 +7,6 @@ export type StoredRow = Record<string, unknown>;
 /** A record's `toMap()` as a plain list of [column, value] pairs, in column order. */
 export type ColumnEntries = [string, ColumnValue][];
 
-/** One store operation; tables are named by their constants, values travel apart from the SQL. */
-export type StoreOperation =
-  | { kind: 'readAll'; table: string }
-  | { kind: 'readNames'; table: string }
-  | { kind: 'insert'; table: string; values: ColumnEntries }
-  | { kind: 'update'; table: string; values: ColumnEntries; id: number }
-  | { kind: 'delete'; table: string; id: number }
-  | { kind: 'putBack'; table: string; values: ColumnEntries; id: number }
-  | { kind: 'export' }
-  | { kind: 'checkBackup'; file: Blob }
-  | { kind: 'restoreBackup'; file: Blob }
-  | { kind: 'undoRestore' }
-  | { kind: 'dataSummary' }
-  | { kind: 'startAfresh' }
-  | { kind: 'bringBack' }
-  | { kind: 'importRows'; table: string; rows: ColumnEntries[] }
-  | { kind: 'undoImport' }
-  | { kind: 'lastImport' };
-
 /** Where the database file is kept: the origin private file system, or IndexedDB where that cannot be had. */
 export type StorageKind = 'privateFileSystem' | 'indexedDB';
 
@@ -65,27 +46,70 @@ export interface ImportedRows {
   count: number;
 }
 
-export type OperationKind = StoreOperation['kind'];
+/** What an operation does to the stored data besides reading it. */
+interface OperationEffect {
+  /** It changes what is stored, so the device keeps a record that data was written. */
+  writes: boolean;
+  /** It puts other data in place of what is stored, whole, so what the last import added is no longer known. */
+  replaces: boolean;
+}
+
+/**
+ * One store operation as both sides know it: its effect at run time, and in its type alone the
+ * request it takes and the answer it gives.
+ */
+interface OperationDeclaration<Request, Answer> extends OperationEffect {
+  readonly _types?: (request: Request) => Answer;
+}
+
+const operation = <Request, Answer>(effect: OperationEffect): OperationDeclaration<Request, Answer> => effect;
+
+const reads: OperationEffect = { writes: false, replaces: false };
+const writes: OperationEffect = { writes: true, replaces: false };
+const replaces: OperationEffect = { writes: true, replaces: true };
+
+/** One record's values travel apart from the SQL; tables are named by their constants. */
+type RecordValues = { table: string; values: ColumnEntries };
+type RowOfTable = { table: string; id: number };
+type NoRequest = Record<never, never>;
+
+/**
+ * Every store operation, declared once: the request it takes, the answer it gives, and whether it
+ * writes or replaces the stored data. The worker's handlers, the messages and the page's store
+ * all follow from this table.
+ */
+export const storeOperations = {
+  readAll: operation<{ table: string }, StoredRow[]>(reads),
+  readNames: operation<{ table: string }, string[]>(reads),
+  insert: operation<RecordValues, number>(writes),
+  update: operation<RecordValues & RowOfTable, null>(writes),
+  delete: operation<RowOfTable, number>(writes),
+  putBack: operation<RecordValues & RowOfTable, null>(writes),
+  export: operation<NoRequest, Uint8Array>(reads),
+  checkBackup: operation<{ file: Blob }, BackupComparison>(reads),
+  restoreBackup: operation<{ file: Blob }, RecordCounts>(replaces),
+  undoRestore: operation<NoRequest, RecordCounts>(replaces),
+  dataSummary: operation<NoRequest, DataSummary>(reads),
+  // Begins with none, so there is no data whose loss could be told.
+  startAfresh: operation<NoRequest, RecordCounts>({ writes: false, replaces: true }),
+  bringBack: operation<NoRequest, RecordCounts>(replaces),
+  importRows: operation<{ table: string; rows: ColumnEntries[] }, number>(writes),
+  undoImport: operation<NoRequest, ImportedRows>(writes),
+  lastImport: operation<NoRequest, ImportedRows | null>(reads),
+};
+
+export type OperationKind = keyof typeof storeOperations;
+
+type Declared<K extends OperationKind> = NonNullable<(typeof storeOperations)[K]['_types']>;
+
+/** What the operation `K` takes, beside its kind. */
+export type OperationRequest<K extends OperationKind> = Parameters<Declared<K>>[0];
 
 /** What each kind of operation answers with. */
-export interface OperationResults {
-  readAll: StoredRow[];
-  readNames: string[];
-  insert: number;
-  update: null;
-  delete: number;
-  putBack: null;
-  export: Uint8Array;
-  checkBackup: BackupComparison;
-  restoreBackup: RecordCounts;
-  undoRestore: RecordCounts;
-  dataSummary: DataSummary;
-  startAfresh: RecordCounts;
-  bringBack: RecordCounts;
-  importRows: number;
-  undoImport: ImportedRows;
-  lastImport: ImportedRows | null;
-}
+export type OperationResults = { [K in OperationKind]: ReturnType<Declared<K>> };
+
+/** One store operation as it is sent: its kind and its request. */
+export type StoreOperation = { [K in OperationKind]: { kind: K } & OperationRequest<K> }[OperationKind];
 
 export interface StoreRequest {
   id: number;

@@ -9,7 +9,7 @@ import type {
   LostFile,
   MissingDataChoice,
   PreviousCopy,
-} from '../database/worker/storeService';
+} from '../database/worker/storage/storageContract';
 
 export const sqlite3 = await sqlite3InitModule();
 

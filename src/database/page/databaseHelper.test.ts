@@ -8,7 +8,8 @@ import type { StoreReply, StoreRequest } from '../protocol';
 import { failureSentences } from '../failureSentences';
 import { statisticsTable } from '../schema';
 import type { StoreErrorReason } from '../storeErrors';
-import { createStoreService, type DatabaseFile } from '../worker/storeService';
+import type { DatabaseFile } from '../worker/storage/storageContract';
+import { createStoreService } from '../worker/storeService';
 import { TestDatabaseFile, engineWarnings, sqlite3 } from '../../testing/testDatabaseFile';
 
 // The store runs end to end against real SQLite: DatabaseHelper, the message protocol (through a

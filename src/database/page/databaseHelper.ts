@@ -3,16 +3,17 @@ import { type JournalInformation, tableJournals } from '../../classes/journalInf
 import type { RecordMap } from '../../classes/record';
 import { type StatisticInformation, tableStatistics } from '../../classes/statistics';
 import { askToKeepStorage } from '../../platform/storagePersistence';
-import type {
-  BackupComparison,
-  ColumnEntries,
-  DataSummary,
-  ImportedRows,
-  OperationKind,
-  OperationResults,
-  RecordCounts,
-  StoreOperation,
-  StoredRow,
+import {
+  type BackupComparison,
+  type ColumnEntries,
+  type DataSummary,
+  type ImportedRows,
+  type OperationKind,
+  type OperationResults,
+  type RecordCounts,
+  type StoreOperation,
+  type StoredRow,
+  storeOperations,
 } from '../protocol';
 import { holdPageLock } from '../pageLock';
 import { goalFromRow, journalFromRow, statisticFromRow } from './rowsToRecords';
@@ -53,7 +54,7 @@ function startStoreWorker(): Worker {
 }
 
 /**
- * The app's one store: five operations per record kind over the database file. Every operation
+ * The app's one store: six operations per record kind over the database file. Every operation
  * is carried out in the order it was started; a failure rejects with a `StoreError` whose
  * message is a plain sentence fit to show the player.
  */
@@ -194,12 +195,12 @@ export class DatabaseHelper {
    * and puts the backup's in its place, all or nothing. Gives what is now stored.
    */
   restoreBackup(file: Blob): Promise<RecordCounts> {
-    return this._written(this._request('restoreBackup', { kind: 'restoreBackup', file }));
+    return this._request('restoreBackup', { kind: 'restoreBackup', file });
   }
 
   /** Puts back the data kept by the last restore. Gives what is now stored. */
   undoRestore(): Promise<RecordCounts> {
-    return this._written(this._request('undoRestore', { kind: 'undoRestore' }));
+    return this._request('undoRestore', { kind: 'undoRestore' });
   }
 
   /** How many records are stored, and how many the copy kept by the last restore holds. */
@@ -209,12 +210,12 @@ export class DatabaseHelper {
 
   /** Where the stored data could not be read: begins with none, leaving what was found where it lies. */
   startAfresh(): Promise<RecordCounts> {
-    return this._written(this._request('startAfresh', { kind: 'startAfresh' }));
+    return this._request('startAfresh', { kind: 'startAfresh' });
   }
 
   /** Where the stored data could not be read: puts the whole copy found under another name back in place. */
   bringBack(): Promise<RecordCounts> {
-    return this._written(this._request('bringBack', { kind: 'bringBack' }));
+    return this._request('bringBack', { kind: 'bringBack' });
   }
 
   /**
@@ -222,12 +223,12 @@ export class DatabaseHelper {
    * names no stored record has; gives how many were added.
    */
   importRecords(table: string, rows: ColumnEntries[]): Promise<number> {
-    return this._written(this._request('importRecords', { kind: 'importRows', table, rows }));
+    return this._request('importRecords', { kind: 'importRows', table, rows });
   }
 
   /** Removes the rows the last import added (those still there); says how many went. */
   undoImport(): Promise<ImportedRows> {
-    return this._written(this._request('undoImport', { kind: 'undoImport' }));
+    return this._request('undoImport', { kind: 'undoImport' });
   }
 
   /** The rows the last import added, until the next import or restore; null when there are none. */
@@ -235,8 +236,21 @@ export class DatabaseHelper {
     return this._request('lastImport', { kind: 'lastImport' });
   }
 
-  /** Sends one operation; a failure also goes to the console, with its technical account. */
-  private async _request<K extends OperationKind, T = OperationResults[K]>(
+  /**
+   * Sends one operation, counted as a write when it writes or replaces the stored data; a failure
+   * also goes to the console, with its technical account.
+   */
+  private _request<K extends OperationKind, T = OperationResults[K]>(
+    name: string,
+    operation: Extract<StoreOperation, { kind: K }>,
+    then?: (result: OperationResults[K]) => T,
+  ): Promise<T> {
+    const { writes, replaces } = storeOperations[operation.kind];
+    const sent = this._sent(name, operation, then);
+    return writes || replaces ? this._written(sent) : sent;
+  }
+
+  private async _sent<K extends OperationKind, T>(
     name: string,
     operation: Extract<StoreOperation, { kind: K }>,
     then: (result: OperationResults[K]) => T = (result) => result as T,
@@ -261,13 +275,11 @@ export class DatabaseHelper {
   }
 
   private _insert(name: string, table: string, record: StorableRecord): Promise<number> {
-    return this._written(this._request(name, { kind: 'insert', table, values: Array.from(record.toMap()) }));
+    return this._request(name, { kind: 'insert', table, values: Array.from(record.toMap()) });
   }
 
   private async _update(name: string, table: string, record: StorableRecord, id: number): Promise<void> {
-    await this._written(
-      this._request(name, { kind: 'update', table, values: Array.from(record.toMap()), id }),
-    );
+    await this._request(name, { kind: 'update', table, values: Array.from(record.toMap()), id });
   }
 
   private async _putBack(
@@ -275,13 +287,11 @@ export class DatabaseHelper {
     table: string,
     record: StorableRecord & { id: number },
   ): Promise<void> {
-    await this._written(
-      this._request(name, { kind: 'putBack', table, values: Array.from(record.toMap()), id: record.id }),
-    );
+    await this._request(name, { kind: 'putBack', table, values: Array.from(record.toMap()), id: record.id });
   }
 
   private _delete(name: string, table: string, id: number): Promise<number> {
-    return this._written(this._request(name, { kind: 'delete', table, id }));
+    return this._request(name, { kind: 'delete', table, id });
   }
 
   /** Counts a write once it has been committed, or once it found its row gone, before its caller hears of it. */

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
 import { sqlite3 } from '../../testing/testDatabaseFile';
-import { openWithUserVersion } from './schemaVersion';
+import { bringToSchemaVersion } from './schemaVersion';
 
 // A new file as the app made it before each record's columns were written in one table.
 const fileBefore = new Uint8Array(
@@ -22,7 +22,7 @@ function opened(bytes: Uint8Array): Database {
 
 function newFile(): Uint8Array {
   const db = new sqlite3.oo1.DB(':memory:');
-  openWithUserVersion(db);
+  bringToSchemaVersion(db);
   const bytes = sqlite3.capi.sqlite3_js_db_export(db);
   db.close();
   return bytes;

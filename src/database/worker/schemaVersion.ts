@@ -18,7 +18,7 @@ const _readUserVersion = (db: Database): number => Number(db.selectValue('PRAGMA
  * already holds tables, or one that is not a database, is refused before anything is written, so it stays exactly as it was.
  * Says whether the tables were created.
  */
-export function openWithUserVersion(db: Database): { created: boolean } {
+export function bringToSchemaVersion(db: Database): { created: boolean } {
   return db.transaction((connection) => {
     const version = _readUserVersion(connection);
     if (version !== 0 && version !== _databaseVersion)

@@ -7,9 +7,8 @@ import {
   keepReplacement,
   replacementPath,
 } from './poolReplacement';
-import { _databaseName, previousCopyName, type Storage } from './storageContract';
+import { _databaseName, previousCopyName, type LostFile, type Storage } from './storageContract';
 import { storeFailure } from '../../storeErrors';
-import type { LostFile } from '../storeService';
 
 // The pool's files sit at the root of its own private directory.
 const databasePath = `/${_databaseName}`;
