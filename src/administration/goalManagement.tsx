@@ -8,7 +8,7 @@ import { createTextHeader, FormTextField, OutlinedDropdown, WholeNumberSlider } 
 import { showCheckResults } from './firstError';
 import { StepButton, useStepping } from './stepButton';
 import { RecordForm, type SaveLabel } from './recordForm';
-import { checkGoalDescription, checkGoalName, dayPickerMinimum, goalKinds } from './goalValidation';
+import { checkGoalPress, dayPickerMinimum, goalKinds, noGoalMessages } from './goalValidation';
 import { idToUpdate } from './idToUpdate';
 import { useExistingNames } from './useExistingNames';
 import { nothingSaved, useStoreWrite, type PlannedWrite } from './useStoreWrite';
@@ -96,8 +96,7 @@ export function GoalManagement({ passedGoal, type, notifyParent }: GoalManagemen
   const { currentProgress } = passedGoal;
   const [finalProgress, setFinalProgress] = useFormEntry('progress', currentProgress, keptProgress);
   const [nameHint, setNameHint] = useFormEntry<string>('nameHint', goalKinds[0].hint, keptText);
-  const [nameMessage, setNameMessage] = useState<string | null>(null);
-  const [descriptionMessage, setDescriptionMessage] = useState<string | null>(null);
+  const [shown, setShown] = useState(noGoalMessages);
   const existingNames = useExistingNames(_getGoalNames, 'goals');
   const storeWrite = useStoreWrite();
   const progressHeaderId = useId();
@@ -124,7 +123,7 @@ export function GoalManagement({ passedGoal, type, notifyParent }: GoalManagemen
       maxLength={goalLimits[columnGoalName].maxLength}
       value={name}
       onChange={setName}
-      message={nameMessage}
+      message={shown.name}
       enterKeyHint="next"
     />
   );
@@ -135,7 +134,7 @@ export function GoalManagement({ passedGoal, type, notifyParent }: GoalManagemen
       maxLength={goalLimits[columnDescription].maxLength}
       value={description}
       onChange={setDescription}
-      message={descriptionMessage}
+      message={shown.description}
       enterKeyHint="next"
     />
   );
@@ -157,14 +156,16 @@ export function GoalManagement({ passedGoal, type, notifyParent }: GoalManagemen
 
   /** Runs every field's check, once the other goals' names are in; the goal to write if all pass. */
   const checkedGoal = async (): Promise<GoalInformation | null> => {
-    const descriptionFailure = checkGoalDescription(description);
     const names = await existingNames.get();
-    const nameFailure = checkGoalName(name, names, type, passedGoal.name);
-    showCheckResults(formRef.current, () => {
-      setNameMessage(nameFailure);
-      setDescriptionMessage(descriptionFailure);
+    const checked = checkGoalPress({
+      name,
+      description,
+      existingNames: names,
+      type,
+      passedName: passedGoal.name,
     });
-    if (nameFailure !== null || descriptionFailure !== null) return null;
+    showCheckResults(formRef.current, () => setShown(checked.fields));
+    if (!checked.passed) return null;
     return new GoalInformation(name, kindText, kindIndex, description, length, currentProgress);
   };
 

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { checkGoalDescription, checkGoalName, dayPickerMinimum } from './goalValidation';
+import {
+  checkGoalDescription,
+  checkGoalName,
+  checkGoalPress,
+  dayPickerMinimum,
+  type GoalFields,
+} from './goalValidation';
 
 const stored = ['watch ball', 'net practice'];
+const noMessages: GoalFields = { name: null, description: null };
 
 describe('checkGoalName', () => {
   it.each<[string, string, string, string, string | null]>([
@@ -43,6 +50,40 @@ describe('checkGoalDescription', () => {
     ['bad characters before the length', '!'.repeat(40), 'Invalid characters detected'],
   ])('%s', (_case, text, message) => {
     expect(checkGoalDescription(text)).toBe(message);
+  });
+});
+
+describe('checkGoalPress', () => {
+  it.each<[string, string, string, string, boolean, GoalFields]>([
+    ['a new goal with both texts accepted', 'Bowl straighter', 'Twice.', 'new', true, noMessages],
+    [
+      'a taken name',
+      'Net practice',
+      'Twice.',
+      'new',
+      false,
+      { name: 'A goal with the same name already exists', description: null },
+    ],
+    [
+      'an empty description',
+      'Bowl straighter',
+      '',
+      'new',
+      false,
+      { name: null, description: 'Please enter a value' },
+    ],
+    [
+      'both texts refused, each told under its field',
+      'Drill-2',
+      'Low, then high',
+      'new',
+      false,
+      { name: 'Invalid characters detected', description: 'Invalid characters detected' },
+    ],
+    ['its own name on an update', 'Watch ball', 'Twice.', 'detail', true, noMessages],
+  ])('%s', (_case, name, description, type, passed, fields) => {
+    const press = { name, description, existingNames: stored, type, passedName: 'Watch ball' };
+    expect(checkGoalPress(press)).toEqual({ passed, fields });
   });
 });
 

@@ -1,6 +1,14 @@
 import { columnDescription, columnLength } from '../classes/goalInformation';
 import { goalLimits } from '../classes/recordLimits';
-import { checkName, emptyNameMessage, invalidNameMessage, keepsTo, type NameList } from './nameRules';
+import { formCheck, type FormCheck } from './formCheck';
+import {
+  checkName,
+  emptyNameMessage,
+  invalidNameMessage,
+  keepsTo,
+  type NameList,
+  type PressedName,
+} from './nameRules';
 
 /** The drop-down's entries in order; a goal stores the position as its `typeIndex` and the text as its `type`. */
 export const goalKinds = [
@@ -35,6 +43,32 @@ export function checkGoalDescription(text: string): string | null {
   if (!keepsTo(descriptionPattern, text)) return invalidNameMessage;
   if (text.length > goalLimits[columnDescription].maxLength) return longDescriptionMessage;
   return null;
+}
+
+/** What the goal form shows under its texts after a press. */
+export interface GoalFields {
+  name: string | null;
+  description: string | null;
+}
+
+export const noGoalMessages: GoalFields = { name: null, description: null };
+
+interface GoalPress extends PressedName {
+  description: string;
+}
+
+/** One press of "Submit" or "Update": every text is checked, each message under its own field. */
+export function checkGoalPress({
+  name,
+  description,
+  existingNames,
+  type,
+  passedName,
+}: GoalPress): FormCheck<GoalFields> {
+  return formCheck({
+    name: checkGoalName(name, existingNames, type, passedName),
+    description: checkGoalDescription(description),
+  });
 }
 
 /** The day picker's lowest length: the days already counted, and never less than one day. */

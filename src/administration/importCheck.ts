@@ -7,29 +7,32 @@ import { firstBrokenLimit } from '../database/recordCheck';
 import type { ColumnEntries } from '../database/protocol';
 import { tableNamed } from '../database/schema';
 import type { Spreadsheet, SpreadsheetRow } from '../database/csv/spreadsheetRows';
-import { checkGoalDescription, checkGoalName, goalKinds } from './goalValidation';
-import { checkJournalDetails, checkJournalName } from './journalRules';
-import { emptyNameMessage, invalidNameMessage, type NameList } from './nameRules';
-import { checkStatisticName, validateBatting, validateBowling } from './statisticValidation';
+import { checkGoalPress, goalKinds } from './goalValidation';
+import { checkJournalPress } from './journalRules';
+import { emptyNameMessage, invalidNameMessage, type NameList, type PressedName } from './nameRules';
+import { checkStatisticPress, noStatisticMessages, type StatisticFields } from './statisticValidation';
 import type { StatisticCounts } from './statisticCounts';
 
 // The forms' rules applied to every row of a spreadsheet, so that an import stores only what the
 // forms would: one plain reason for each row refused.
 
 type Values = Map<string, ColumnValue>;
-/** A form's check of one field: its message, or null when the field is accepted. */
-type FieldCheck = (text: string) => string | null;
+
+/** What a form's checks say of a row as a new record: its name's message, then why another field is refused. */
+interface FormWord {
+  nameMessage: string | null;
+  fieldReason: string | null;
+}
 
 /** What each kind of record is checked by, beyond the limits every write keeps. */
 interface ImportRules {
   /** The records as the page says them: "matches". */
   plural: string;
   noun: string;
-  checkName: (text: string, existingNames: NameList) => string | null;
-  /** The form's checks of its other texts, by column. */
-  fieldChecks: readonly { column: string; what: string; check: FieldCheck }[];
-  /** The rules between fields, and any value the file writes otherwise than it is stored. */
-  recordRule: (values: Values) => string | null;
+  /** The form's press checks, run on the row's values; the name's message is told first. */
+  formWord: (pressed: PressedName, values: Values) => FormWord;
+  /** Any rule beyond the form's, and any value the file writes otherwise than it is stored. */
+  recordRule?: (values: Values) => string | null;
 }
 
 const statisticCounts = (values: Values) =>
@@ -37,11 +40,35 @@ const statisticCounts = (values: Values) =>
     statisticColumns.map(({ column, field }) => [field, values.get(column)]),
   ) as unknown as StatisticCounts;
 
-function matchRule(values: Values): string | null {
-  const counts = statisticCounts(values);
-  if (!validateBowling(counts).passed) return 'it has wickets or runs conceded but no overs bowled';
-  if (!validateBatting(counts).passed) return 'it has runs but no balls faced';
+/** A form's message about a text, as a reason in a list of refused rows; null for none. */
+function fieldReason(message: string | null, what: string): string | null {
+  if (message === null) return null;
+  if (message === emptyNameMessage) return `its ${what} is empty`;
+  if (message === invalidNameMessage) return `its ${what} holds a character the form does not take`;
+  return `its ${what} is refused: ${message}`;
+}
+
+/** As on the form, the bowling is told before the batting. */
+function matchReason({ overError, ballError }: StatisticFields): string | null {
+  if (overError) return 'it has wickets or runs conceded but no overs bowled';
+  if (ballError) return 'it has runs but no balls faced';
   return null;
+}
+
+function matchWord(pressed: PressedName, values: Values): FormWord {
+  const counts = statisticCounts(values);
+  const { fields } = checkStatisticPress({ ...pressed, counts, shown: noStatisticMessages });
+  return { nameMessage: fields.name, fieldReason: matchReason(fields) };
+}
+
+function goalWord(pressed: PressedName, values: Values): FormWord {
+  const { fields } = checkGoalPress({ ...pressed, description: String(values.get(columnDescription)) });
+  return { nameMessage: fields.name, fieldReason: fieldReason(fields.description, 'description') };
+}
+
+function journalWord(pressed: PressedName, values: Values): FormWord {
+  const { fields } = checkJournalPress({ ...pressed, details: String(values.get(columnDetails)) });
+  return { nameMessage: fields.name, fieldReason: fieldReason(fields.details, 'details') };
 }
 
 function goalRule(values: Values): string | null {
@@ -59,42 +86,25 @@ function journalRule(values: Values): string | null {
   return null;
 }
 
-// The forms' checks of a new record: no name of theirs is taken.
-const asNew =
-  (check: (text: string, names: NameList, type: string, passed: string) => string | null) =>
-  (text: string, names: NameList) =>
-    check(text, names, 'new', '');
-
 export const importRules: Readonly<Record<string, ImportRules>> = {
   [tableStatistics]: {
     plural: 'matches',
     noun: 'match',
-    checkName: asNew(checkStatisticName),
-    fieldChecks: [],
-    recordRule: matchRule,
+    formWord: matchWord,
   },
   [tableGoals]: {
     plural: 'goals',
     noun: 'goal',
-    checkName: asNew(checkGoalName),
-    fieldChecks: [{ column: columnDescription, what: 'description', check: checkGoalDescription }],
+    formWord: goalWord,
     recordRule: goalRule,
   },
   [tableJournals]: {
     plural: 'journal entries',
     noun: 'journal entry',
-    checkName: asNew(checkJournalName),
-    fieldChecks: [{ column: columnDetails, what: 'details', check: checkJournalDetails }],
+    formWord: journalWord,
     recordRule: journalRule,
   },
 };
-
-/** A form's message about a text, as a reason in a list of refused rows. */
-function fieldReason(message: string, what: string): string {
-  if (message === emptyNameMessage) return `its ${what} is empty`;
-  if (message === invalidNameMessage) return `its ${what} holds a character the form does not take`;
-  return `its ${what} is refused: ${message}`;
-}
 
 /** One row that will be stored: its line in the file, and its values in the table's column order. */
 export interface AcceptedRow {
@@ -132,7 +142,9 @@ export function planImport(sheet: Spreadsheet, storedNames: readonly string[]): 
   const reasonFor = (row: SpreadsheetRow): string | null => {
     if (row.extraFields > 0) return `it has ${row.extraFields} more fields than the header row names`;
     const name = String(row.values.get(nameColumn));
-    const nameMessage = rules.checkName(name, storedList);
+    // Checked as the form checks a new record.
+    const pressed: PressedName = { name, existingNames: storedList, type: 'new', passedName: '' };
+    const { nameMessage, fieldReason: formReason } = rules.formWord(pressed, row.values);
     if (nameMessage === emptyNameMessage || nameMessage === invalidNameMessage) {
       return fieldReason(nameMessage, 'name');
     }
@@ -142,11 +154,7 @@ export function planImport(sheet: Spreadsheet, storedNames: readonly string[]): 
     if (earlier !== undefined) return `its name is on line ${earlier} as well`;
     const broken = firstBrokenLimit(table, Array.from(row.values));
     if (broken) return broken.rule;
-    for (const { column, what, check } of rules.fieldChecks) {
-      const message = check(String(row.values.get(column)));
-      if (message !== null) return fieldReason(message, what);
-    }
-    return rules.recordRule(row.values);
+    return formReason ?? rules.recordRule?.(row.values) ?? null;
   };
 
   const accepted: AcceptedRow[] = [];

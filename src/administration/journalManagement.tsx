@@ -18,10 +18,10 @@ import {
   shownDateText,
   startingDate,
 } from '../classes/journalDate';
-import { checkJournalDetails, checkJournalName, detailsMaxLines } from './journalRules';
+import { checkJournalPress, detailsMaxLines, noJournalMessages } from './journalRules';
 import { OutlinedDateButton } from './outlinedDateButton';
 import { useExistingNames } from './useExistingNames';
-import { useStoreWrite, type PlannedWrite } from './useStoreWrite';
+import { nothingSaved, useStoreWrite, type PlannedWrite } from './useStoreWrite';
 import './journalManagement.css';
 
 const _getJournalNames = () => DatabaseHelper.instance.getJournalNames();
@@ -31,8 +31,6 @@ const _updateJournal = (entry: JournalInformation, id: number) =>
   DatabaseHelper.instance.updateJournal(entry, id);
 const _deleteJournal = (id: number) => DatabaseHelper.instance.deleteJournal(id);
 const _putBackJournal = (entry: JournalInformation) => DatabaseHelper.instance.putBackJournal(entry);
-
-const nothingSaved = 'Nothing was saved.';
 
 const keptDateText: KeptReader<string> = (kept) =>
   typeof kept === 'string' && readStoredDate(kept) !== null ? kept : null;
@@ -61,8 +59,7 @@ export function JournalManagement({ passedJournal, type, notifyParent }: Journal
     keptDateText,
   );
   const selected = startingDate(selectedText, openedAt);
-  const [nameMessage, setNameMessage] = useState<string | null>(null);
-  const [detailsMessage, setDetailsMessage] = useState<string | null>(null);
+  const [shown, setShown] = useState(noJournalMessages);
   const existingNames = useExistingNames(_getJournalNames, 'journal entries');
   const storeWrite = useStoreWrite();
   const { replaceBelow } = usePageOpener();
@@ -78,7 +75,7 @@ export function JournalManagement({ passedJournal, type, notifyParent }: Journal
       maxLength={journalLimits[columnJournalName].maxLength}
       value={name}
       onChange={setName}
-      message={nameMessage}
+      message={shown.name}
       enterKeyHint="next"
     />
   );
@@ -90,7 +87,7 @@ export function JournalManagement({ passedJournal, type, notifyParent }: Journal
       maxVisibleLines={detailsMaxLines}
       value={details}
       onChange={setDetails}
-      message={detailsMessage}
+      message={shown.details}
     />
   );
 
@@ -112,13 +109,15 @@ export function JournalManagement({ passedJournal, type, notifyParent }: Journal
   /** Runs a press's checks, once the other entries' names are in; the entry to write if they all pass. */
   const checkedEntry = async (): Promise<JournalInformation | null> => {
     const names = await existingNames.get();
-    const nameChecked = checkJournalName(name, names, type, passedJournal.name);
-    const detailsChecked = checkJournalDetails(details);
-    showCheckResults(formRef.current, () => {
-      setNameMessage(nameChecked);
-      setDetailsMessage(detailsChecked);
+    const checked = checkJournalPress({
+      name,
+      details,
+      existingNames: names,
+      type,
+      passedName: passedJournal.name,
     });
-    if (nameChecked !== null || detailsChecked !== null) return null;
+    showCheckResults(formRef.current, () => setShown(checked.fields));
+    if (!checked.passed) return null;
     return new JournalInformation(name, details, selected.text);
   };
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checkJournalDetails, checkJournalName, lineCount } from './journalRules';
+import { lineCount } from '../classes/recordLimits';
+import { checkJournalDetails, checkJournalName, checkJournalPress, type JournalFields } from './journalRules';
 
 const empty = 'Please enter a value';
 const invalid = 'Invalid characters detected';
@@ -66,5 +67,28 @@ describe('checkJournalDetails', () => {
     [`${lines(7)},`, invalid],
   ])('details %j give %j', (text, message) => {
     expect(checkJournalDetails(text)).toBe(message);
+  });
+});
+
+describe('checkJournalPress', () => {
+  const noMessages: JournalFields = { name: null, details: null };
+  const tooLong = 'You have 7 lines. Reduce the number of lines to 6.';
+
+  it.each<[string, string, string, string, boolean, JournalFields]>([
+    ['a new entry with both texts accepted', 'Second nets', 'Played late.', 'new', true, noMessages],
+    ['a taken name', 'Derby day', 'Played late.', 'new', false, { name: takenOnCreate, details: null }],
+    ['too many lines', 'Second nets', lines(7), 'new', false, { name: null, details: tooLong }],
+    [
+      'both texts refused, each told under its field',
+      '',
+      'Great day!',
+      'new',
+      false,
+      { name: empty, details: invalid },
+    ],
+    ['its own name on an update', 'First nets', 'Played late.', 'detail', true, noMessages],
+  ])('%s', (_case, name, details, type, passed, fields) => {
+    const press = { name, details, existingNames: stored, type, passedName: 'First nets' };
+    expect(checkJournalPress(press)).toEqual({ passed, fields });
   });
 });

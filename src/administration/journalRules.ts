@@ -1,6 +1,14 @@
 import { columnDetails } from '../classes/journalInformation';
-import { journalLimits } from '../classes/recordLimits';
-import { checkName, emptyNameMessage, invalidNameMessage, keepsTo, type NameList } from './nameRules';
+import { journalLimits, lineCount } from '../classes/recordLimits';
+import { formCheck, type FormCheck } from './formCheck';
+import {
+  checkName,
+  emptyNameMessage,
+  invalidNameMessage,
+  keepsTo,
+  type NameList,
+  type PressedName,
+} from './nameRules';
 
 const takenJournalName = {
   onCreate: 'A journal with the same name already exists',
@@ -24,11 +32,6 @@ const { maxLines } = journalLimits[columnDetails];
 if (maxLines === undefined) throw new Error('The journal details need a line limit in the limits table.');
 export const detailsMaxLines: number = maxLines;
 
-/** Line breaks plus one: a text that ends with a line break has an empty last line. */
-export function lineCount(text: string): number {
-  return text.split('\n').length;
-}
-
 /** The message under the details field, or null when the details are accepted. */
 export function checkJournalDetails(text: string): string | null {
   if (text === '') return emptyNameMessage;
@@ -37,4 +40,30 @@ export function checkJournalDetails(text: string): string | null {
   if (lines > detailsMaxLines)
     return `You have ${lines} lines. Reduce the number of lines to ${detailsMaxLines}.`;
   return null;
+}
+
+/** What the journal form shows under its texts after a press. */
+export interface JournalFields {
+  name: string | null;
+  details: string | null;
+}
+
+export const noJournalMessages: JournalFields = { name: null, details: null };
+
+interface JournalPress extends PressedName {
+  details: string;
+}
+
+/** One press of "Submit" or "Update": every text is checked, each message under its own field. */
+export function checkJournalPress({
+  name,
+  details,
+  existingNames,
+  type,
+  passedName,
+}: JournalPress): FormCheck<JournalFields> {
+  return formCheck({
+    name: checkJournalName(name, existingNames, type, passedName),
+    details: checkJournalDetails(details),
+  });
 }

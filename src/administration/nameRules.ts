@@ -23,6 +23,16 @@ export interface NameList {
   includes(name: string): boolean;
 }
 
+/** A press's name, with what its form's name check goes by. */
+export interface PressedName {
+  name: string;
+  existingNames: NameList;
+  /** "new" for the creation layout. */
+  type: string;
+  /** The name the record had when the form opened. */
+  passedName: string;
+}
+
 interface NameContext {
   /** The other records' names, lower-cased by the store. */
   existingNames: NameList;

@@ -9,7 +9,7 @@ import { FormTextField, OutlinedDropdown, WholeNumberSlider } from './formContro
 import { showCheckResults } from './firstError';
 import { RecordForm, type SaveLabel } from './recordForm';
 import { countsOf, countLimits, keptCounts, statisticFrom, type CountName } from './statisticCounts';
-import { checkStatisticPress, noStatisticErrors } from './statisticValidation';
+import { checkStatisticPress, noStatisticMessages } from './statisticValidation';
 import { useExistingNames } from './useExistingNames';
 import { idToUpdate } from './idToUpdate';
 import { nothingSaved, useStoreWrite, type PlannedWrite } from './useStoreWrite';
@@ -87,8 +87,7 @@ interface StatisticManagementProps {
 export function StatisticManagement({ passedStatistic, type, notifyParent }: StatisticManagementProps) {
   const [name, setName] = useFormEntry('name', passedStatistic.name, keptText);
   const [counts, setCounts] = useFormEntry('counts', countsOf(passedStatistic), keptCounts);
-  const [errors, setErrors] = useState(noStatisticErrors);
-  const [nameMessage, setNameMessage] = useState<string | null>(null);
+  const [shown, setShown] = useState(noStatisticMessages);
   const existingNames = useExistingNames(_getStatisticNames, 'matches');
   const storeWrite = useStoreWrite();
   const formRef = useRef<HTMLDivElement>(null);
@@ -118,16 +117,16 @@ export function StatisticManagement({ passedStatistic, type, notifyParent }: Sta
       maxLength={statisticLimits[columnStatisticsName].maxLength}
       value={name}
       onChange={setName}
-      message={nameMessage}
+      message={shown.name}
       enterKeyHint="next"
     />
   );
 
   // Each red line shows under the slider whose figure it is about.
-  const showBallError = () => (errors.ballError ? 'You forgot to set the number of balls you faced!' : null);
-  const showOverError = () => (errors.overError ? 'You forgot to set the number of overs you bowled!' : null);
+  const showBallError = () => (shown.ballError ? 'You forgot to set the number of balls you faced!' : null);
+  const showOverError = () => (shown.overError ? 'You forgot to set the number of overs you bowled!' : null);
   const showRunsConceededError = () =>
-    errors.runsConceededError ? 'You forgot to set the number of runs conceeded!' : null;
+    shown.runsConceededError ? 'You forgot to set the number of runs conceeded!' : null;
 
   const checkNotOut = () => (
     <OutlinedDropdown
@@ -176,12 +175,9 @@ export function StatisticManagement({ passedStatistic, type, notifyParent }: Sta
       type,
       passedName: passedStatistic.name,
       counts,
-      errors,
+      shown,
     });
-    showCheckResults(formRef.current, () => {
-      setNameMessage(checked.nameMessage);
-      setErrors(checked.errors);
-    });
+    showCheckResults(formRef.current, () => setShown(checked.fields));
     return checked.passed ? statisticFrom(name, counts) : null;
   };
 

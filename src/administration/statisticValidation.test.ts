@@ -3,10 +3,10 @@ import type { StatisticCounts } from './statisticCounts';
 import {
   checkStatisticName,
   checkStatisticPress,
-  noStatisticErrors,
+  noStatisticMessages,
   validateBatting,
   validateBowling,
-  type StatisticErrors,
+  type StatisticFields,
 } from './statisticValidation';
 
 const stored = ['opener', 'second xi', 'match-3'];
@@ -63,7 +63,7 @@ describe('validateBatting', () => {
     [0, 5, true],
     [45, 30, true],
   ])('%i runs from %i balls passes: %s', (runs, ballsFaced, passed) => {
-    expect(validateBatting({ runs, ballsFaced })).toEqual({ passed, ballError: !passed });
+    expect(validateBatting({ runs, ballsFaced })).toEqual({ passed, fields: { ballError: !passed } });
   });
 });
 
@@ -80,8 +80,7 @@ describe('validateBowling', () => {
     (overs, wickets, runsConceeded, passed, overError, runsConceededError) => {
       expect(validateBowling({ overs, wickets, runsConceeded })).toEqual({
         passed,
-        overError,
-        runsConceededError,
+        fields: { overError, runsConceededError },
       });
     },
   );
@@ -104,32 +103,27 @@ describe('checkStatisticPress', () => {
   };
   const badBatting = { runs: 25, ballsFaced: 0 };
   const badBowling = { wickets: 2, overs: 0, runsConceeded: 0 };
-  const allOn: StatisticErrors = { ballError: true, overError: true, runsConceededError: true };
-  const press = (name: string, counts: Partial<StatisticCounts>, errors: StatisticErrors) =>
+  const noFlags = { ballError: false, overError: false, runsConceededError: false };
+  const allOn: typeof noFlags = { ballError: true, overError: true, runsConceededError: true };
+  // The name shown before the press is always checked afresh.
+  const press = (name: string, counts: Partial<StatisticCounts>, flags: Omit<StatisticFields, 'name'>) =>
     checkStatisticPress({
       name,
       existingNames: stored,
       type: 'new',
       passedName: '',
       counts: { ...zero, ...counts },
-      errors,
+      shown: { name: 'An earlier message', ...flags },
     });
 
   it.each([
     ['a bad name keeps every flag, on', '', { ...badBatting }, allOn, empty, allOn],
-    [
-      'a bad name keeps every flag, off',
-      'Opener',
-      { ...badBowling },
-      noStatisticErrors,
-      takenOnCreate,
-      noStatisticErrors,
-    ],
+    ['a bad name keeps every flag, off', 'Opener', { ...badBowling }, noFlags, takenOnCreate, noFlags],
     [
       'bad bowling shows only the bowling errors',
       'Match 1',
       { ...badBatting, ...badBowling },
-      noStatisticErrors,
+      noFlags,
       null,
       { ballError: false, overError: true, runsConceededError: true },
     ],
@@ -137,7 +131,7 @@ describe('checkStatisticPress', () => {
       'bad bowling leaves an earlier balls-faced error',
       'Match 1',
       { runsConceeded: 12 },
-      { ...noStatisticErrors, ballError: true },
+      { ...noFlags, ballError: true },
       null,
       { ballError: true, overError: true, runsConceededError: false },
     ],
@@ -150,19 +144,15 @@ describe('checkStatisticPress', () => {
       { ballError: true, overError: false, runsConceededError: false },
     ],
   ])('%s', (_case, name, counts, before, nameMessage, after) => {
-    expect(press(name, counts, before)).toEqual({ passed: false, nameMessage, errors: after });
+    expect(press(name, counts, before)).toEqual({ passed: false, fields: { name: nameMessage, ...after } });
   });
 
   it('passes a consistent match and clears every flag', () => {
     const counts = { runs: 45, ballsFaced: 30, notOut: 1, overs: 4, runsConceeded: 0, wickets: 0 };
-    expect(press('Match 1', counts, allOn)).toEqual({
-      passed: true,
-      nameMessage: null,
-      errors: noStatisticErrors,
-    });
+    expect(press('Match 1', counts, allOn)).toEqual({ passed: true, fields: noStatisticMessages });
   });
 
   it('passes a match saved without touching a slider', () => {
-    expect(press('Match 1', {}, noStatisticErrors).passed).toBe(true);
+    expect(press('Match 1', {}, noFlags).passed).toBe(true);
   });
 });

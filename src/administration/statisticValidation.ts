@@ -1,4 +1,5 @@
-import { checkName, type NameList } from './nameRules';
+import { formCheck, type FormCheck } from './formCheck';
+import { checkName, type NameList, type PressedName } from './nameRules';
 import type { StatisticCounts } from './statisticCounts';
 
 const takenMatchName = {
@@ -16,14 +17,16 @@ export function checkStatisticName(
   return checkName(text, { existingNames, isNew: type === 'new', passedName, taken: takenMatchName });
 }
 
-/** The red lines under the sliders, each on while its figures are inconsistent. */
-export interface StatisticErrors {
+/** What the match form shows after a press: the name's message and the red lines under the sliders. */
+export interface StatisticFields {
+  name: string | null;
   ballError: boolean;
   overError: boolean;
   runsConceededError: boolean;
 }
 
-export const noStatisticErrors: StatisticErrors = {
+export const noStatisticMessages: StatisticFields = {
+  name: null,
   ballError: false,
   overError: false,
   runsConceededError: false,
@@ -31,31 +34,29 @@ export const noStatisticErrors: StatisticErrors = {
 
 /** Runs scored need balls faced. */
 export function validateBatting({ runs, ballsFaced }: Pick<StatisticCounts, 'runs' | 'ballsFaced'>) {
-  const ballError = ballsFaced === 0 && runs !== 0;
-  return { passed: !ballError, ballError };
+  return formCheck({ ballError: ballsFaced === 0 && runs !== 0 });
 }
 
-/** Wickets or runs conceded need overs bowled; any overs are accepted, maidens included. */
+/**
+ * Wickets or runs conceded need overs bowled; any overs are accepted, maidens included. Wickets
+ * with neither overs nor runs conceded mark the runs conceded as well.
+ */
 export function validateBowling({
   overs,
   wickets,
   runsConceeded,
 }: Pick<StatisticCounts, 'overs' | 'wickets' | 'runsConceeded'>) {
-  if (overs === 0 && runsConceeded === 0 && wickets !== 0)
-    return { passed: false, overError: true, runsConceededError: true };
-  if (overs === 0 && runsConceeded !== 0)
-    return { passed: false, overError: true, runsConceededError: false };
-  return { passed: true, overError: false, runsConceededError: false };
+  const noOvers = overs === 0;
+  return formCheck({
+    overError: noOvers && (runsConceeded !== 0 || wickets !== 0),
+    runsConceededError: noOvers && runsConceeded === 0 && wickets !== 0,
+  });
 }
 
-interface StatisticPress {
-  name: string;
-  existingNames: readonly string[];
-  type: string;
-  passedName: string;
+interface StatisticPress extends PressedName {
   counts: StatisticCounts;
-  /** The flags as the last press left them. */
-  errors: StatisticErrors;
+  /** What the last press left showing. */
+  shown: StatisticFields;
 }
 
 /**
@@ -68,17 +69,11 @@ export function checkStatisticPress({
   type,
   passedName,
   counts,
-  errors,
-}: StatisticPress) {
+  shown,
+}: StatisticPress): FormCheck<StatisticFields> {
   const nameMessage = checkStatisticName(name, existingNames, type, passedName);
-  if (nameMessage !== null) return { passed: false, nameMessage, errors };
+  if (nameMessage !== null) return formCheck({ ...shown, name: nameMessage });
   const bowling = validateBowling(counts);
-  const afterBowling = {
-    ...errors,
-    overError: bowling.overError,
-    runsConceededError: bowling.runsConceededError,
-  };
-  if (!bowling.passed) return { passed: false, nameMessage, errors: afterBowling };
-  const batting = validateBatting(counts);
-  return { passed: batting.passed, nameMessage, errors: { ...afterBowling, ballError: batting.ballError } };
+  if (!bowling.passed) return formCheck({ ...shown, name: null, ...bowling.fields });
+  return formCheck({ name: null, ...bowling.fields, ...validateBatting(counts).fields });
 }
