@@ -1,11 +1,12 @@
-import { columnDescription, columnType, columnTypeIndex, tableGoals } from '../classes/goalInformation';
+import { columnDescription, columnType, columnTypeIndex } from '../classes/goalInformation';
 import { importedDateText } from '../classes/journalDate';
-import { columnDate, columnDetails, tableJournals } from '../classes/journalInformation';
+import { columnDate, columnDetails } from '../classes/journalInformation';
 import type { ColumnValue } from '../classes/record';
-import { statisticColumns, tableStatistics } from '../classes/statistics';
+import { type RecordKind, recordKinds } from '../classes/recordKinds';
+import { statisticColumns } from '../classes/statistics';
 import { firstBrokenLimit } from '../database/recordCheck';
 import type { ColumnEntries } from '../database/protocol';
-import { tableNamed } from '../database/schema';
+import { tableSchemas } from '../database/schema';
 import type { Spreadsheet, SpreadsheetRow } from '../database/csv/spreadsheetRows';
 import { checkGoalPress, goalKinds } from './goalValidation';
 import { checkJournalPress } from './journalRules';
@@ -26,9 +27,6 @@ interface FormWord {
 
 /** What each kind of record is checked by, beyond the limits every write keeps. */
 interface ImportRules {
-  /** The records as the page says them: "matches". */
-  plural: string;
-  noun: string;
   /** The form's press checks, run on the row's values; the name's message is told first. */
   formWord: (pressed: PressedName, values: Values) => FormWord;
   /** Any rule beyond the form's, and any value the file writes otherwise than it is stored. */
@@ -86,24 +84,10 @@ function journalRule(values: Values): string | null {
   return null;
 }
 
-export const importRules: Readonly<Record<string, ImportRules>> = {
-  [tableStatistics]: {
-    plural: 'matches',
-    noun: 'match',
-    formWord: matchWord,
-  },
-  [tableGoals]: {
-    plural: 'goals',
-    noun: 'goal',
-    formWord: goalWord,
-    recordRule: goalRule,
-  },
-  [tableJournals]: {
-    plural: 'journal entries',
-    noun: 'journal entry',
-    formWord: journalWord,
-    recordRule: journalRule,
-  },
+const importRules: Readonly<Record<RecordKind, ImportRules>> = {
+  statistics: { formWord: matchWord },
+  goals: { formWord: goalWord, recordRule: goalRule },
+  journals: { formWord: journalWord, recordRule: journalRule },
 };
 
 /** One row that will be stored: its line in the file, and its values in the table's column order. */
@@ -119,6 +103,7 @@ export interface RefusedRow {
 
 /** What an import of a spreadsheet would do: nothing is written until the player says so. */
 export interface ImportPlan {
+  kind: RecordKind;
   table: string;
   /** The stored columns, in their order, as the preview heads them. */
   columns: string[];
@@ -132,9 +117,10 @@ export interface ImportPlan {
  * (lower-cased) and the names of the rows above it; the first rule a row breaks refuses it.
  */
 export function planImport(sheet: Spreadsheet, storedNames: readonly string[]): ImportPlan {
-  const { table } = sheet;
-  const rules = importRules[table];
-  const { nameColumn, columns } = tableNamed(table);
+  const { kind, table } = sheet;
+  const rules = importRules[kind];
+  const { noun } = recordKinds[kind];
+  const { nameColumn, columns } = tableSchemas[kind];
   const stored = new Set(storedNames);
   const storedList: NameList = { includes: (name) => stored.has(name) };
   const firstLines = new Map<string, number>();
@@ -149,7 +135,7 @@ export function planImport(sheet: Spreadsheet, storedNames: readonly string[]): 
       return fieldReason(nameMessage, 'name');
     }
     // The form's only other word on a new name: it is taken.
-    if (nameMessage !== null) return `a ${rules.noun} of this name is stored already`;
+    if (nameMessage !== null) return `a ${noun} of this name is stored already`;
     const earlier = firstLines.get(name.toLowerCase());
     if (earlier !== undefined) return `its name is on line ${earlier} as well`;
     const broken = firstBrokenLimit(table, Array.from(row.values));
@@ -168,6 +154,7 @@ export function planImport(sheet: Spreadsheet, storedNames: readonly string[]): 
     if (!firstLines.has(name) && name !== '') firstLines.set(name, row.line);
   }
   return {
+    kind,
     table,
     columns: columns.map(({ name }) => name),
     ignoredColumns: sheet.ignoredColumns,

@@ -37,6 +37,13 @@ export const text = (what: string, maxLength: number, maxLines?: number): TextLi
   maxLines,
 });
 
+/** One whole-number column that may not pass another of the same record. */
+export interface ColumnBound {
+  readonly column: string;
+  readonly atMost: string;
+  readonly rule: string;
+}
+
 /** The fields of `R` that hold a `V`. */
 type FieldsHolding<R, V> = { [F in keyof R]: R[F] extends V ? F : never }[keyof R];
 
@@ -70,12 +77,12 @@ function withinLimit(value: unknown, limit: ColumnLimit): boolean {
  * The values of a record's fields in its table's order, taken from a plain object (a record
  * turned into JSON and back), then its identifier; null when any is missing or outside its limit.
  */
-export function fieldValues<T extends readonly { field: string; limit: ColumnLimit }[]>(
+export function fieldValues<T extends readonly { field: PropertyKey; limit: ColumnLimit }[]>(
   columns: T,
   fields: unknown,
 ): [...ColumnValues<T>, number] | null {
   if (typeof fields !== 'object' || fields === null) return null;
-  const given = fields as Record<string, unknown>;
+  const given = fields as Record<PropertyKey, unknown>;
   const { id } = given;
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 0) return null;
   if (!columns.every(({ field, limit }) => withinLimit(given[field], limit))) return null;

@@ -1,10 +1,11 @@
 // Each record's ranges and lengths, taken from its column table: the forms keep their controls
 // within them and the store refuses anything outside them, so no path can store what a form would
 // refuse.
-import type { ColumnLimit } from './columnTable';
-import { columnLength, columnProgress, goalColumns, tableGoals } from './goalInformation';
-import { journalColumns, tableJournals } from './journalInformation';
-import { statisticColumns, tableStatistics } from './statistics';
+import type { ColumnBound, ColumnLimit } from './columnTable';
+import { goalColumns } from './goalInformation';
+import { journalColumns } from './journalInformation';
+import { everyRecordKind } from './recordKinds';
+import { statisticColumns } from './statistics';
 
 export type { ColumnLimit } from './columnTable';
 
@@ -19,31 +20,14 @@ export const statisticLimits = limitsOf(statisticColumns);
 export const goalLimits = limitsOf(goalColumns);
 export const journalLimits = limitsOf(journalColumns);
 
-/** One whole-number column that may not pass another of the same record. */
-interface ColumnBound {
-  readonly column: string;
-  readonly atMost: string;
-  readonly rule: string;
-}
-
-/** A goal's progress counts days of its length, so it cannot pass it. */
-const goalBounds: readonly ColumnBound[] = [
-  { column: columnProgress, atMost: columnLength, rule: 'its progress must not be more than its length' },
-];
-
 /** The limits of each table's columns, by table name. */
-export const limitsByTable: Readonly<Record<string, Readonly<Record<string, ColumnLimit>>>> = {
-  [tableStatistics]: statisticLimits,
-  [tableGoals]: goalLimits,
-  [tableJournals]: journalLimits,
-};
+export const limitsByTable: Readonly<Record<string, Readonly<Record<string, ColumnLimit>>>> =
+  Object.fromEntries(everyRecordKind.map((kind) => [kind.table, limitsOf(kind.columns)]));
 
 /** The rules between columns, by table name. */
-export const boundsByTable: Readonly<Record<string, readonly ColumnBound[]>> = {
-  [tableStatistics]: [],
-  [tableGoals]: goalBounds,
-  [tableJournals]: [],
-};
+export const boundsByTable: Readonly<Record<string, readonly ColumnBound[]>> = Object.fromEntries(
+  everyRecordKind.map((kind) => [kind.table, kind.bounds]),
+);
 
 /** How many lines a text has: its line breaks plus one. */
 export const lineCount = (text: string): number => text.split('\n').length;

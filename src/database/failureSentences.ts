@@ -1,6 +1,4 @@
-import { tableGoals } from '../classes/goalInformation';
-import { tableJournals } from '../classes/journalInformation';
-import { tableStatistics } from '../classes/statistics';
+import { kindOfTable } from '../classes/recordKinds';
 import { largestSpreadsheetText } from './csv/spreadsheetSize';
 
 /** What a sentence may need to know: the kind of record, and the rule a value broke. */
@@ -92,15 +90,9 @@ export type StoreErrorReason = keyof typeof sentences;
 
 export const failureSentences: Readonly<Record<StoreErrorReason, Sentence>> = sentences;
 
-const recordNouns: Record<string, string> = {
-  [tableStatistics]: 'match',
-  [tableGoals]: 'goal',
-  [tableJournals]: 'journal entry',
-};
-
 /** The player's word for a record of `table`. */
 export function recordNoun(table: string): string {
-  return recordNouns[table] ?? 'record';
+  return kindOfTable(table)?.noun ?? 'record';
 }
 
 export const openInAnotherTabMessage = failureSentences.openInAnotherTab({ record: 'record' });

@@ -1,4 +1,5 @@
 import type { ColumnValue } from '../classes/record';
+import type { RecordKind, RecordKindOf } from '../classes/recordKinds';
 import type { StoreErrorData } from './storeErrors';
 
 /** A stored row as SQLite hands it over: column name to value. */
@@ -11,11 +12,7 @@ export type ColumnEntries = [string, ColumnValue][];
 export type StorageKind = 'privateFileSystem' | 'indexedDB';
 
 /** How many records of each kind a database holds. */
-export interface RecordCounts {
-  matches: number;
-  goals: number;
-  journals: number;
-}
+export type RecordCounts = { [K in RecordKind as RecordKindOf<K>['countedAs']]: number };
 
 /** A backup that passed its check, beside what is stored now (null when the stored data cannot be read). */
 export interface BackupComparison {

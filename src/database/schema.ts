@@ -1,7 +1,5 @@
 import type { ColumnLimit } from '../classes/columnTable';
-import { columnGoalId, goalColumns, tableGoals } from '../classes/goalInformation';
-import { columnJournalId, journalColumns, tableJournals } from '../classes/journalInformation';
-import { columnStatisticsId, statisticColumns, tableStatistics } from '../classes/statistics';
+import { type AnyRecordKind, type RecordKind, everyRecordKind } from '../classes/recordKinds';
 
 interface ColumnSchema {
   readonly name: string;
@@ -23,24 +21,23 @@ const declarations: Record<ColumnLimit['kind'], string> = {
 };
 
 /** A record's table as stored, from its column table; every record keeps its name in `name`. */
-function tableSchema(
-  name: string,
-  idColumn: string,
-  columns: readonly { column: string; field: string; limit: ColumnLimit }[],
-): TableSchema {
+function tableSchema({ table, idColumn, columns }: AnyRecordKind): TableSchema {
   const nameColumn = columns.find(({ field }) => field === 'name');
-  if (!nameColumn) throw new Error(`The table ${name} has no name column.`);
+  if (!nameColumn) throw new Error(`The table ${table} has no name column.`);
   return {
-    name,
+    name: table,
     idColumn,
     nameColumn: nameColumn.column,
     columns: columns.map(({ column, limit }) => ({ name: column, declaration: declarations[limit.kind] })),
   };
 }
 
-export const goalsTable = tableSchema(tableGoals, columnGoalId, goalColumns);
-export const journalsTable = tableSchema(tableJournals, columnJournalId, journalColumns);
-export const statisticsTable = tableSchema(tableStatistics, columnStatisticsId, statisticColumns);
+/** Each kind's table as stored. */
+export const tableSchemas = Object.fromEntries(
+  everyRecordKind.map((kind) => [kind.kind, tableSchema(kind)]),
+) as Readonly<Record<RecordKind, TableSchema>>;
+
+export const { goals: goalsTable, journals: journalsTable, statistics: statisticsTable } = tableSchemas;
 
 /** The order in which a new file gets its tables. */
 export const tablesInCreationOrder: readonly TableSchema[] = [goalsTable, journalsTable, statisticsTable];

@@ -1,21 +1,18 @@
-import { fieldValues } from '../classes/columnTable';
-import { GoalInformation, goalColumns } from '../classes/goalInformation';
-import { JournalInformation, journalColumns } from '../classes/journalInformation';
-import { StatisticInformation, statisticColumns } from '../classes/statistics';
+import { type Column, fieldValues } from '../classes/columnTable';
+import { type RecordKindInfo, recordKinds } from '../classes/recordKinds';
 import type { PageInputs, PageName, PageRequest } from './pageNames';
 
-const goalFrom = (fields: unknown) => {
-  const values = fieldValues(goalColumns, fields);
-  return values && new GoalInformation(...values);
-};
-const journalFrom = (fields: unknown) => {
-  const values = fieldValues(journalColumns, fields);
-  return values && new JournalInformation(...values);
-};
-const statisticFrom = (fields: unknown) => {
-  const values = fieldValues(statisticColumns, fields);
-  return values && new StatisticInformation(...values);
-};
+/** A record turned into JSON and back, rebuilt; null when any field is missing or off its limits. */
+const keptRecord =
+  <R, C extends readonly Column<R>[]>({ columns, fromValues }: RecordKindInfo<R, C>) =>
+  (fields: unknown): R | null => {
+    const values = fieldValues(columns, fields);
+    return values && fromValues(values);
+  };
+
+const goalFrom = keptRecord(recordKinds.goals);
+const journalFrom = keptRecord(recordKinds.journals);
+const statisticFrom = keptRecord(recordKinds.statistics);
 
 type Fields = Record<string, unknown>;
 

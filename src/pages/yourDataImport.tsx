@@ -1,8 +1,6 @@
 import { useEffect, useId, useState } from 'react';
-import { importRules, planImport, type ImportPlan } from '../administration/importCheck';
-import { tableGoals } from '../classes/goalInformation';
-import { tableJournals } from '../classes/journalInformation';
-import { tableStatistics } from '../classes/statistics';
+import { planImport, type ImportPlan } from '../administration/importCheck';
+import { type RecordKind, kindOfTable } from '../classes/recordKinds';
 import { spreadsheetText } from '../database/csv/csvReader';
 import { DatabaseHelper, type ImportedRows } from '../database/page/databaseHelper';
 import { largestSpreadsheetText } from '../database/csv/spreadsheetSize';
@@ -16,22 +14,22 @@ import { DataSection, plural } from './dataSection';
 
 const store = () => DatabaseHelper.instance;
 
-const storedNames: Record<string, () => Promise<string[]>> = {
-  [tableStatistics]: () => store().getStatisticNames(),
-  [tableGoals]: () => store().getGoalNames(),
-  [tableJournals]: () => store().getJournalNames(),
+const storedNames: Readonly<Record<RecordKind, () => Promise<string[]>>> = {
+  statistics: () => store().getStatisticNames(),
+  goals: () => store().getGoalNames(),
+  journals: () => store().getJournalNames(),
 };
 
 /** How many records of `table`, as the page says it: "1 match", "12 journal entries". */
 function recordsText(count: number, table: string): string {
-  const { noun, plural: many } = importRules[table];
+  const { noun, plural: many } = kindOfTable(table) ?? { noun: 'record', plural: 'records' };
   return plural(count, noun, many);
 }
 
 /** A chosen file read and checked against what is stored; nothing is written. */
 async function planFor(file: File): Promise<ImportPlan> {
   const sheet = readSpreadsheet(await spreadsheetText(file));
-  return planImport(sheet, await storedNames[sheet.table]());
+  return planImport(sheet, await storedNames[sheet.kind]());
 }
 
 type ImportStep =

@@ -1,20 +1,11 @@
-import type { ColumnLimit } from '../../classes/columnTable';
 import type { ColumnValue } from '../../classes/record';
+import { type AnyRecordKind, type RecordKind, everyRecordKind } from '../../classes/recordKinds';
 import { csvRows, unquotedFormula, type CsvRow } from './csvReader';
-import { tablesInCreationOrder, type TableSchema } from '../schema';
+import { tableSchemas, type TableSchema } from '../schema';
 import { storeFailure } from '../storeErrors';
-import { goalColumns, tableGoals } from '../../classes/goalInformation';
-import { journalColumns, tableJournals } from '../../classes/journalInformation';
-import { statisticColumns, tableStatistics } from '../../classes/statistics';
 
 // A spreadsheet read as records of one kind: the kind told from the header row, each row's fields
 // put in the table's columns. The rules a record must keep are checked elsewhere.
-
-const columnTables: Record<string, readonly { column: string; limit: ColumnLimit }[]> = {
-  [tableStatistics]: statisticColumns,
-  [tableGoals]: goalColumns,
-  [tableJournals]: journalColumns,
-};
 
 /** A header's name as compared: letter case, spaces and underscores alike. */
 const headerKey = (name: string): string =>
@@ -33,6 +24,7 @@ export interface SpreadsheetRow {
 
 /** A spreadsheet read as rows of one table. */
 export interface Spreadsheet {
+  kind: RecordKind;
   table: string;
   /** The header's names that are no column of the table, as the file writes them. */
   ignoredColumns: string[];
@@ -45,10 +37,10 @@ function matchedColumns(table: TableSchema, keys: readonly string[]): number {
     .length;
 }
 
-/** The table whose columns the header names most of; none when no table, or two alike, fit best. */
-function tableOf(keys: readonly string[]): TableSchema {
-  const scored = tablesInCreationOrder
-    .map((table) => ({ table, score: matchedColumns(table, keys) }))
+/** The kind whose columns the header names most of; none when no kind, or two alike, fit best. */
+function kindOf(keys: readonly string[]): AnyRecordKind {
+  const scored = everyRecordKind
+    .map((kind) => ({ kind, score: matchedColumns(tableSchemas[kind.kind], keys) }))
     .sort((a, b) => b.score - a.score);
   const [best, next] = scored;
   const named = keys.filter((key) => key !== '');
@@ -56,7 +48,7 @@ function tableOf(keys: readonly string[]): TableSchema {
   if (best.score === 0 || best.score === next.score || duplicated) {
     throw storeFailure('csvUnknownHeader', `The header row names ${keys.join(', ')}.`);
   }
-  return best.table;
+  return best.kind;
 }
 
 /** A count's field as a number: empty is none, a whole number is itself, anything else stays text. */
@@ -71,14 +63,13 @@ export function readSpreadsheet(text: string): Spreadsheet {
   const [header, ...body] = csvRows(text);
   if (!header) throw storeFailure('csvEmpty', 'The file has no rows.');
   const keys = header.fields.map(headerKey);
-  const table = tableOf(keys);
-  const columns = columnTables[table.name];
+  const { kind, table, columns } = kindOf(keys);
   const positions = new Map(columns.map(({ column }) => [column, keys.indexOf(headerKey(column))]));
   for (const { column, limit } of columns) {
     // A count can be read as none; a text cannot be made up.
     if (limit.kind === 'text' && positions.get(column) === -1) {
       throw storeFailure('csvMissingColumn', `The header row lacks ${column}.`, {
-        table: table.name,
+        table,
         column,
       });
     }
@@ -95,7 +86,8 @@ export function readSpreadsheet(text: string): Spreadsheet {
     return { line, values, extraFields: Math.max(0, fields.length - header.fields.length) };
   };
   return {
-    table: table.name,
+    kind,
+    table,
     // A spreadsheet may write empty columns after the last it uses: they are no columns at all.
     ignoredColumns: header.fields.filter((_, index) => keys[index] !== '' && !known.has(keys[index])),
     rows: body.map(toRow),

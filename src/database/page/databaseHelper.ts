@@ -1,7 +1,8 @@
-import { type GoalInformation, tableGoals } from '../../classes/goalInformation';
-import { type JournalInformation, tableJournals } from '../../classes/journalInformation';
+import type { GoalInformation } from '../../classes/goalInformation';
+import type { JournalInformation } from '../../classes/journalInformation';
 import type { RecordMap } from '../../classes/record';
-import { type StatisticInformation, tableStatistics } from '../../classes/statistics';
+import { type RecordKind, recordKinds } from '../../classes/recordKinds';
+import type { StatisticInformation } from '../../classes/statistics';
 import { askToKeepStorage } from '../../platform/storagePersistence';
 import {
   type BackupComparison,
@@ -32,13 +33,15 @@ export type {
 } from '../protocol';
 
 /** The kinds of record a list page shows. */
-export type ListedKind = 'statistics' | 'goals' | 'journals';
-/** Each kind's table, and the read whose answer a read ahead gives (a failure is told in its name). */
-const listedReads: Readonly<Record<ListedKind, { table: string; name: string }>> = {
-  statistics: { table: tableStatistics, name: 'getStatistics' },
-  goals: { table: tableGoals, name: 'getGoals' },
-  journals: { table: tableJournals, name: 'getJournals' },
+export type ListedKind = RecordKind;
+/** The read whose answer a read ahead of each kind gives (a failure is told in its name). */
+const listedReads: Readonly<Record<ListedKind, string>> = {
+  statistics: 'getStatistics',
+  goals: 'getGoals',
+  journals: 'getJournals',
 };
+
+const { statistics, goals, journals } = recordKinds;
 
 interface StorableRecord {
   toMap(): RecordMap;
@@ -98,7 +101,8 @@ export class DatabaseHelper {
    * read takes these rows, unless a write was sent in between.
    */
   readAhead(kind: ListedKind): void {
-    const { table, name } = listedReads[kind];
+    const { table } = recordKinds[kind];
+    const name = listedReads[kind];
     const rows = this._request(name, { kind: 'readAll', table });
     // A failure is told to the read that takes it.
     rows.catch(() => {});
@@ -106,78 +110,78 @@ export class DatabaseHelper {
   }
 
   getStatistics(): Promise<StatisticInformation[]> {
-    return this._readAll('getStatistics', tableStatistics, statisticFromRow);
+    return this._readAll('getStatistics', statistics.table, statisticFromRow);
   }
 
   getStatisticNames(): Promise<string[]> {
-    return this._readNames('getStatisticNames', tableStatistics);
+    return this._readNames('getStatisticNames', statistics.table);
   }
 
   insertStatistic(statistic: StatisticInformation): Promise<number> {
-    return this._insert('insertStatistic', tableStatistics, statistic);
+    return this._insert('insertStatistic', statistics.table, statistic);
   }
 
   updateStatistics(statistic: StatisticInformation, id: number): Promise<void> {
-    return this._update('updateStatistics', tableStatistics, statistic, id);
+    return this._update('updateStatistics', statistics.table, statistic, id);
   }
 
   deleteStatistic(id: number): Promise<number> {
-    return this._delete('deleteStatistic', tableStatistics, id);
+    return this._delete('deleteStatistic', statistics.table, id);
   }
 
   /** Writes a deleted match back whole, under its own identifier. */
   putBackStatistic(statistic: StatisticInformation): Promise<void> {
-    return this._putBack('putBackStatistic', tableStatistics, statistic);
+    return this._putBack('putBackStatistic', statistics.table, statistic);
   }
 
   getGoals(): Promise<GoalInformation[]> {
-    return this._readAll('getGoals', tableGoals, goalFromRow);
+    return this._readAll('getGoals', goals.table, goalFromRow);
   }
 
   getGoalNames(): Promise<string[]> {
-    return this._readNames('getGoalNames', tableGoals);
+    return this._readNames('getGoalNames', goals.table);
   }
 
   insertGoal(goal: GoalInformation): Promise<number> {
-    return this._insert('insertGoal', tableGoals, goal);
+    return this._insert('insertGoal', goals.table, goal);
   }
 
   updateGoal(goal: GoalInformation, id: number): Promise<void> {
-    return this._update('updateGoal', tableGoals, goal, id);
+    return this._update('updateGoal', goals.table, goal, id);
   }
 
   deleteGoal(id: number): Promise<number> {
-    return this._delete('deleteGoal', tableGoals, id);
+    return this._delete('deleteGoal', goals.table, id);
   }
 
   /** Writes a deleted goal back whole, under its own identifier. */
   putBackGoal(goal: GoalInformation): Promise<void> {
-    return this._putBack('putBackGoal', tableGoals, goal);
+    return this._putBack('putBackGoal', goals.table, goal);
   }
 
   getJournals(): Promise<JournalInformation[]> {
-    return this._readAll('getJournals', tableJournals, journalFromRow);
+    return this._readAll('getJournals', journals.table, journalFromRow);
   }
 
   getJournalNames(): Promise<string[]> {
-    return this._readNames('getJournalNames', tableJournals);
+    return this._readNames('getJournalNames', journals.table);
   }
 
   insertJournal(journal: JournalInformation): Promise<number> {
-    return this._insert('insertJournal', tableJournals, journal);
+    return this._insert('insertJournal', journals.table, journal);
   }
 
   updateJournal(journal: JournalInformation, id: number): Promise<void> {
-    return this._update('updateJournal', tableJournals, journal, id);
+    return this._update('updateJournal', journals.table, journal, id);
   }
 
   deleteJournal(id: number): Promise<number> {
-    return this._delete('deleteJournal', tableJournals, id);
+    return this._delete('deleteJournal', journals.table, id);
   }
 
   /** Writes a deleted journal entry back whole, under its own identifier. */
   putBackJournal(journal: JournalInformation): Promise<void> {
-    return this._putBack('putBackJournal', tableJournals, journal);
+    return this._putBack('putBackJournal', journals.table, journal);
   }
 
   /** The bytes of the database file as SQLite wrote it, taken after every operation started before. */

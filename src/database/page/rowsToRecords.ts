@@ -1,17 +1,5 @@
-import type { ColumnLimit, ColumnValues } from '../../classes/columnTable';
-import { GoalInformation, columnGoalId, goalColumns, tableGoals } from '../../classes/goalInformation';
-import {
-  JournalInformation,
-  columnJournalId,
-  journalColumns,
-  tableJournals,
-} from '../../classes/journalInformation';
-import {
-  StatisticInformation,
-  columnStatisticsId,
-  statisticColumns,
-  tableStatistics,
-} from '../../classes/statistics';
+import type { Column, ColumnLimit, ColumnValues } from '../../classes/columnTable';
+import { type RecordKindInfo, recordKinds } from '../../classes/recordKinds';
 import type { StoredRow } from '../protocol';
 import { storeFailure } from '../storeErrors';
 
@@ -44,13 +32,13 @@ function valuesIn<T extends readonly { column: string; limit: ColumnLimit }[]>(
   return [...values, numberOf(row, idColumn)] as [...ColumnValues<T>, number];
 }
 
-// Each record is built with all its constructor's arguments, in column order, the identifier last.
-export const statisticFromRow = (row: StoredRow): StatisticInformation =>
-  new StatisticInformation(...valuesIn(tableStatistics, columnStatisticsId, statisticColumns, row));
+/** Each record is built with all its constructor's arguments, in column order, the identifier last. */
+const rowReader =
+  <R, C extends readonly Column<R>[]>({ table, idColumn, columns, fromValues }: RecordKindInfo<R, C>) =>
+  (row: StoredRow): R =>
+    fromValues(valuesIn(table, idColumn, columns, row));
 
+export const statisticFromRow = rowReader(recordKinds.statistics);
 /** The length is handed over as a real; the goal keeps its whole part. */
-export const goalFromRow = (row: StoredRow): GoalInformation =>
-  new GoalInformation(...valuesIn(tableGoals, columnGoalId, goalColumns, row));
-
-export const journalFromRow = (row: StoredRow): JournalInformation =>
-  new JournalInformation(...valuesIn(tableJournals, columnJournalId, journalColumns, row));
+export const goalFromRow = rowReader(recordKinds.goals);
+export const journalFromRow = rowReader(recordKinds.journals);

@@ -2,14 +2,8 @@ import type { Database } from '@sqlite.org/sqlite-wasm';
 import type { ColumnEntries, RecordCounts } from '../protocol';
 import { rowsNotSurelyWithinLimits } from './limitsInSql';
 import { firstBrokenLimit } from '../recordCheck';
-import {
-  createTableStatement,
-  goalsTable,
-  journalsTable,
-  statisticsTable,
-  tablesInCreationOrder,
-  type TableSchema,
-} from '../schema';
+import { everyRecordKind } from '../../classes/recordKinds';
+import { createTableStatement, tableSchemas, tablesInCreationOrder, type TableSchema } from '../schema';
 import { StoreError, storeFailure } from '../storeErrors';
 
 /** Far above what a lifetime of matches, goals and entries takes; a larger file is something else. */
@@ -145,11 +139,8 @@ const countOf = (db: Database, table: TableSchema): number =>
 
 /** How many matches, goals and journal entries `db` holds. */
 export function countRecords(db: Database): RecordCounts {
-  return {
-    matches: countOf(db, statisticsTable),
-    goals: countOf(db, goalsTable),
-    journals: countOf(db, journalsTable),
-  };
+  const counts = everyRecordKind.map((kind) => [kind.countedAs, countOf(db, tableSchemas[kind.kind])]);
+  return Object.fromEntries(counts) as RecordCounts;
 }
 
 /**
