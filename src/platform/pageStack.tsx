@@ -8,9 +8,12 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
-import { closeApp } from './closeApp';
-import { savePages, type SavedPage } from './pageSession';
+import { pageKeeping, saveForReload, type PageKeeping } from './keptForReload';
+import { focusShownPage } from './pageFocus';
+import { changeStack, type StackChange } from './stackChange';
+import { stackHistory } from './stackHistory';
 
 /** One page on the stack. `isHome` pages close the app instead of themselves. */
 interface PageEntry {
@@ -36,8 +39,11 @@ export interface RestoredPage {
   kept: Record<string, unknown>;
 }
 
-/** Where the focus goes once the page `key` is shown on top. */
-type FocusRequest = { key: number } & ({ heading: true } | { heading: false; control: Element | null });
+/** The page `key` comes on top next; `control` takes the focus back there, or else its heading does. */
+interface FocusRequest {
+  key: number;
+  control?: Element | null;
+}
 
 interface PushOptions {
   /** A home page: going back from it asks to close the app. */
@@ -57,6 +63,9 @@ interface PageNavigator {
   readonly isTop: boolean;
 }
 
+/** The navigator's changes to the stack, the same for every page. */
+type PageNavigation = Omit<PageNavigator, 'isTop'>;
+
 const NavigatorContext = createContext<PageNavigator | null>(null);
 
 /** The navigator as seen from the page that renders the caller. */
@@ -66,45 +75,11 @@ export function usePageNavigator(): PageNavigator {
   return navigator;
 }
 
-/** What a page keeps for a reload in this tab. */
-interface PageKeeping {
-  /** Whether the page was rebuilt from what the tab kept before a reload. */
-  restored: boolean;
-  /** The value kept under `name`; undefined when none is. */
-  kept(name: string): unknown;
-  /** Keeps `value` under `name`; undefined forgets it. */
-  keep(name: string, value: unknown): void;
-}
-
 const KeepingContext = createContext<PageKeeping | null>(null);
 
 /** What the page that renders the caller keeps for a reload; null outside the page stack. */
 export function usePageKeeping(): PageKeeping | null {
   return useContext(KeepingContext);
-}
-
-interface HistoryMark {
-  stumpnotesDepth: number;
-}
-
-function depthOf(state: unknown): number | undefined {
-  const depth = (state as HistoryMark | null)?.stumpnotesDepth;
-  return typeof depth === 'number' ? depth : undefined;
-}
-
-/** Focuses the page's heading, once it is there: a lazily loaded page brings its heading later. */
-function focusHeading(slot: HTMLElement): () => void {
-  const focusIfThere = () => {
-    const heading = slot.querySelector<HTMLElement>('h1');
-    heading?.focus({ preventScroll: true });
-    return heading !== null;
-  };
-  if (focusIfThere()) return () => {};
-  const observer = new MutationObserver(() => {
-    if (focusIfThere()) observer.disconnect();
-  });
-  observer.observe(slot, { childList: true, subtree: true });
-  return () => observer.disconnect();
 }
 
 interface PageStackProps {
@@ -116,244 +91,130 @@ interface PageStackProps {
   session?: { rootRequest: unknown; restored: readonly RestoredPage[] };
 }
 
-/** The kept form of the pages up to the first that cannot be reopened. */
-function savedForm(pages: readonly PageEntry[]): SavedPage[] {
-  const end = pages.findIndex((page) => page.request === undefined);
-  return pages.slice(0, end < 0 ? pages.length : end).map(({ request, kept }) => ({ request, kept }));
-}
-
 /**
  * The app's page stack. Every page stays mounted (a page beneath keeps its state); only the
  * top one is shown and the others are inert. Each pushed page has a history entry, so the
  * browser's back gesture closes the top page just as the header's back arrow does.
  */
 export function PageStack({ root, session }: PageStackProps) {
-  const nextKey = useRef(1 + (session?.restored.length ?? 0));
-  const [pages, setPages] = useState<PageEntry[]>(() => [
-    {
-      key: 0,
-      element: root,
-      isHome: true,
-      onClosed: () => {},
-      opener: null,
-      request: session?.rootRequest,
-      kept: {},
-      restored: false,
-    },
-    ...(session?.restored ?? []).map((page, index) => ({
-      ...page,
-      key: index + 1,
-      onClosed: () => {},
-      opener: null,
-      restored: true,
-    })),
-  ]);
+  const [pages, setPages] = useState<readonly PageEntry[]>(() =>
+    [
+      { element: root, isHome: true, request: session?.rootRequest, kept: {} },
+      ...(session?.restored ?? []),
+    ].map((page, key) => ({ ...page, key, onClosed: () => {}, opener: null, restored: key > 0 })),
+  );
   // The stack as last set; callbacks read it between renders.
   const pagesRef = useRef(pages);
+  const stackNow = useCallback(() => pagesRef.current, []);
+  const nextKey = useRef(pages.length);
   const focusRequest = useRef<FocusRequest | null>(null);
-  // After a reload on a pushed page, the app goes back to its first history entry.
-  const rewinding = useRef(false);
-  const started = useRef(false);
+  const [inHistory] = useState(stackHistory);
 
   const keepsSession = session !== undefined;
   const save = useCallback(() => {
-    if (keepsSession) savePages(savedForm(pagesRef.current));
+    if (keepsSession) saveForReload(pagesRef.current);
   }, [keepsSession]);
   useEffect(save, [pages, save]);
 
-  const closePagesAbove = useCallback((depth: number) => {
-    const current = pagesRef.current;
-    if (current.length <= depth + 1) return;
-    const closed = current.slice(depth + 1);
-    const kept = current.slice(0, depth + 1);
-    pagesRef.current = kept;
-    focusRequest.current = { key: kept[kept.length - 1].key, heading: false, control: closed[0].opener };
-    setPages(kept);
-    for (const page of closed.reverse()) page.onClosed();
+  /** Makes `change` to the stack; returns the stack as it was. */
+  const change = useCallback((change: StackChange<PageEntry>) => {
+    const was = pagesRef.current;
+    setPages((pagesRef.current = changeStack(was, change)));
+    return was;
   }, []);
 
-  useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      const depth = depthOf(history.state);
-      const top = pagesRef.current.length - 1;
-      // Entries before this one may be gone (a restored browser session): then this one becomes the first.
-      const fresh = depth === undefined || depth >= history.length;
-      if (fresh || depth === 0) {
-        history.replaceState({ stumpnotesDepth: 0 }, '');
-        for (let above = 1; above <= top; above++) history.pushState({ stumpnotesDepth: above }, '');
-      } else if (depth !== top) {
-        // The entries do not match the pages rebuilt: without going back over them, a back press
-        // would do nothing or skip a page.
-        rewinding.current = true;
-        history.go(-depth);
-      }
-    }
-    const onPopState = (event: PopStateEvent) => {
-      if (rewinding.current) {
-        rewinding.current = false;
-        // Pages opened while going back get their entries now.
-        for (let depth = 1; depth < pagesRef.current.length; depth++) {
-          history.pushState({ stumpnotesDepth: depth }, '');
-        }
-        return;
-      }
-      const depth = depthOf(event.state) ?? 0;
-      const current = pagesRef.current;
-      const top = current[current.length - 1];
-      if (depth < current.length - 1 && top.isHome && current.length > 1) {
-        // Back from a home page means leaving the app; where it cannot close, stay put.
-        history.pushState({ stumpnotesDepth: current.length - 1 }, '');
-        closeApp();
-        return;
-      }
-      closePagesAbove(depth);
-    };
-    window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
-  }, [closePagesAbove]);
+  const closePagesAbove = useCallback(
+    (depth: number) => {
+      const closed = change({ closeAbove: depth }).slice(depth + 1);
+      if (!closed.length) return;
+      focusRequest.current = { key: pagesRef.current[depth].key, control: closed[0].opener };
+      for (const page of closed.reverse()) page.onClosed();
+    },
+    [change],
+  );
 
-  const push = useCallback((element: ReactNode, options: PushOptions = {}) => {
-    return new Promise<void>((resolve) => {
-      const entry: PageEntry = {
-        key: nextKey.current++,
-        element,
-        isHome: options.isHome ?? false,
-        onClosed: resolve,
-        opener: document.activeElement,
-        request: options.request,
-        kept: {},
-        restored: false,
-      };
-      const next = [...pagesRef.current, entry];
-      pagesRef.current = next;
-      focusRequest.current = { key: entry.key, heading: true };
-      setPages(next);
-      if (!rewinding.current) history.pushState({ stumpnotesDepth: next.length - 1 }, '');
-    });
-  }, []);
+  useEffect(() => inHistory.follow(stackNow, closePagesAbove), [inHistory, stackNow, closePagesAbove]);
 
-  const pop = useCallback(() => {
-    const depth = pagesRef.current.length - 1;
-    if (depth < 1) return;
-    if (rewinding.current) closePagesAbove(depth - 1);
-    else history.back();
-  }, [closePagesAbove]);
-
-  const replaceBelow = useCallback((element: ReactNode, request?: unknown) => {
-    const current = pagesRef.current;
-    if (current.length < 2) return;
-    const below = current[current.length - 2];
-    const replacement: PageEntry = {
-      key: nextKey.current++,
-      element,
-      isHome: false,
-      onClosed: below.onClosed,
-      opener: below.opener,
-      request,
-      kept: {},
-      restored: false,
-    };
-    const next = [...current.slice(0, -2), replacement, current[current.length - 1]];
-    pagesRef.current = next;
-    setPages(next);
-  }, []);
-
-  const keptValues = useMemo<KeptValues>(() => {
-    const kept = (key: number) => pagesRef.current.find((page) => page.key === key)?.kept;
-    return {
-      get: (key, name) => kept(key)?.[name],
-      set: (key, name, value) => {
-        const values = kept(key);
-        if (!values) return;
-        if (value === undefined) delete values[name];
-        else values[name] = value;
-        save();
-      },
-    };
-  }, [save]);
-
-  const focusRequestFor = useCallback((key: number) => {
-    const request = focusRequest.current;
-    return request?.key === key ? request : null;
-  }, []);
+  const navigator = useMemo<PageNavigation>(
+    () => ({
+      push: (element, options = {}) =>
+        new Promise<void>((resolve) => {
+          const page: PageEntry = {
+            key: nextKey.current++,
+            element,
+            isHome: options.isHome ?? false,
+            onClosed: resolve,
+            opener: document.activeElement,
+            request: options.request,
+            kept: {},
+            restored: false,
+          };
+          focusRequest.current = { key: page.key };
+          // The new page's depth is the old stack's length.
+          inHistory.pushed(change({ push: page }).length);
+        }),
+      pop: () => inHistory.back(pagesRef.current.length - 1, closePagesAbove),
+      replaceBelow: (element, request) =>
+        change({
+          replaceBelow: {
+            key: nextKey.current++,
+            element,
+            isHome: false,
+            request,
+            kept: {},
+            restored: false,
+          },
+        }),
+    }),
+    [inHistory, change, closePagesAbove],
+  );
 
   return (
     <>
       {pages.map((page, index) => (
         <PageSlot
           key={page.key}
+          page={page}
           isTop={index === pages.length - 1}
-          navigator={{ push, pop, replaceBelow }}
-          pageKey={page.key}
-          focusRequestFor={focusRequestFor}
-          restored={page.restored}
-          keptValues={keptValues}
-        >
-          {page.element}
-        </PageSlot>
+          navigator={navigator}
+          focusRequest={focusRequest}
+          stackNow={stackNow}
+          save={save}
+        />
       ))}
     </>
   );
 }
 
-/** The kept values of every page, by the page's key. */
-interface KeptValues {
-  get(key: number, name: string): unknown;
-  /** Keeps the stack with the new value; undefined forgets it. */
-  set(key: number, name: string, value: unknown): void;
-}
-
 interface PageSlotProps {
+  page: PageEntry;
   isTop: boolean;
-  navigator: Omit<PageNavigator, 'isTop'>;
-  pageKey: number;
-  /** What the stack asked for the page `key` when it last came on top. */
-  focusRequestFor: (key: number) => FocusRequest | null;
-  restored: boolean;
-  keptValues: KeptValues;
-  children: ReactNode;
+  navigator: PageNavigation;
+  /** Where the focus goes when a page next comes on top. */
+  focusRequest: RefObject<FocusRequest | null>;
+  /** The stack as last set. */
+  stackNow: () => readonly PageEntry[];
+  /** Keeps the stack for a reload. */
+  save: () => void;
 }
 
-function PageSlot({
-  isTop,
-  navigator,
-  pageKey,
-  focusRequestFor,
-  restored,
-  keptValues,
-  children,
-}: PageSlotProps) {
-  const { push, pop, replaceBelow } = navigator;
-  const keeping = useMemo<PageKeeping>(
-    () => ({
-      restored,
-      kept: (name) => keptValues.get(pageKey, name),
-      keep: (name, value) => keptValues.set(pageKey, name, value),
-    }),
-    [keptValues, pageKey, restored],
-  );
-  const value = useMemo(() => ({ push, pop, replaceBelow, isTop }), [push, pop, replaceBelow, isTop]);
+function PageSlot({ page, isTop, navigator, focusRequest, stackNow, save }: PageSlotProps) {
+  const keeping = useMemo(() => pageKeeping(stackNow, page, save), [stackNow, page, save]);
+  const value = useMemo(() => ({ ...navigator, isTop }), [navigator, isTop]);
   const slotRef = useRef<HTMLDivElement>(null);
 
   // A page that opens takes the focus to its heading; one shown again by a close gives it back
   // to the control that opened the closed page.
   useLayoutEffect(() => {
     const slot = slotRef.current;
-    if (!isTop || !slot) return;
-    const request = focusRequestFor(pageKey);
-    if (!request) return;
-    if (!request.heading && request.control instanceof HTMLElement && request.control.isConnected) {
-      request.control.focus({ preventScroll: true });
-      return;
-    }
-    return focusHeading(slot);
-  }, [isTop, pageKey, focusRequestFor]);
+    const request = focusRequest.current;
+    if (isTop && slot && request?.key === page.key) return focusShownPage(slot, request.control);
+  }, [isTop, page.key, focusRequest]);
 
   return (
     <div ref={slotRef} className="page-slot" data-page="" hidden={!isTop} inert={!isTop}>
       <NavigatorContext.Provider value={value}>
-        <KeepingContext.Provider value={keeping}>{children}</KeepingContext.Provider>
+        <KeepingContext.Provider value={keeping}>{page.element}</KeepingContext.Provider>
       </NavigatorContext.Provider>
     </div>
   );
