@@ -69,7 +69,7 @@ describe('the kind told from the header row', () => {
     ['separated by semicolons', 'Name;Runs;Balls_Faced;Not Out\nCup final;12;20;1\n'],
     [
       'with a byte order mark stripped and extra columns',
-      '\uFEFFName,Venue,Runs,Balls_Faced,Not_Out,Date played\nCup final,Lord’s,12,20,1,May\n',
+      '\uFEFFName,Venue,Runs,Balls_Faced,Not_Out,Umpire\nCup final,Lord’s,12,20,1,Dickie\n',
     ],
   ])('%s', (_label, text) => {
     const read = plan(text);
@@ -78,10 +78,10 @@ describe('the kind told from the header row', () => {
   });
 
   it('names the columns it does not read, as the file writes them, and passes over empty ones', () => {
-    expect(plan('ID,Name,Venue,Runs,Date played,,\n1,Cup final,Home,3,May,,\n').ignored).toEqual([
+    expect(plan('ID,Name,Venue,Runs,Umpire,,\n1,Cup final,Home,3,Dickie,,\n').ignored).toEqual([
       'ID',
       'Venue',
-      'Date played',
+      'Umpire',
     ]);
   });
 

@@ -2,15 +2,18 @@ import type { WholeNumberLimit } from '../classes/columnTable';
 import { StatisticInformation, statisticColumns } from '../classes/statistics';
 import type { KeptReader } from '../platform/keptState';
 
-type CountColumn = Extract<(typeof statisticColumns)[number], { limit: WholeNumberLimit }>;
+type CountColumn = Exclude<
+  Extract<(typeof statisticColumns)[number], { limit: WholeNumberLimit }>,
+  { limit: { optional: true } }
+>;
 
-/** The figures of a match that the form's sliders and list set: its whole-number columns. */
+/** The figures of a match that the form's sliders and list set: its whole-number columns that are always set. */
 export type CountName = CountColumn['field'];
 
 export type StatisticCounts = Pick<StatisticInformation, CountName>;
 
 const countColumns = statisticColumns.filter(
-  (column): column is CountColumn => column.limit.kind === 'wholeNumber',
+  (column): column is CountColumn => column.limit.kind === 'wholeNumber' && !column.limit.optional,
 );
 
 /** Each figure's range, as the store keeps it. */

@@ -1,7 +1,7 @@
 // What the app knows of each kind of record wherever it stores, reads, checks or names one: its
 // table, its columns, its words, how a row becomes a record. Each layer above keys what is its
 // own (a form, a page) by the same kind.
-import type { Column, ColumnBound, ColumnValues } from './columnTable';
+import type { Column, ColumnRule, ColumnValues } from './columnTable';
 import {
   GoalInformation,
   columnGoalId,
@@ -11,7 +11,16 @@ import {
   tableGoals,
 } from './goalInformation';
 import { JournalInformation, columnJournalId, journalColumns, tableJournals } from './journalInformation';
-import { StatisticInformation, columnStatisticsId, statisticColumns, tableStatistics } from './statistics';
+import {
+  StatisticInformation,
+  columnStatisticsHowOut,
+  columnStatisticsId,
+  columnStatisticsMaidens,
+  columnStatisticsNotOut,
+  columnStatisticsOvers,
+  statisticColumns,
+  tableStatistics,
+} from './statistics';
 
 export type RecordKind = 'statistics' | 'goals' | 'journals';
 
@@ -21,8 +30,8 @@ export interface RecordKindInfo<R, C extends readonly Column<R>[], Counted exten
   readonly idColumn: string;
   /** The stored columns but the identifier, in the order of the record's constructor. */
   readonly columns: C;
-  /** Whole-number columns that may not pass another of the same record. */
-  readonly bounds: readonly ColumnBound[];
+  /** The rules between its columns. */
+  readonly rules: readonly ColumnRule[];
   /** The player's words for one and for several: "match", "matches". */
   readonly noun: string;
   readonly plural: string;
@@ -42,11 +51,60 @@ export const recordKinds = {
     table: tableStatistics,
     idColumn: columnStatisticsId,
     columns: statisticColumns,
-    bounds: [],
+    rules: [
+      // Maiden overs are some of the overs bowled.
+      {
+        kind: 'atMost',
+        column: columnStatisticsMaidens,
+        atMost: columnStatisticsOvers,
+        rule: 'its maidens must not be more than its overs',
+      },
+      // A batter who was not out was out in no way.
+      {
+        kind: 'unsetWhen',
+        column: columnStatisticsHowOut,
+        when: columnStatisticsNotOut,
+        equals: 1,
+        rule: 'a not-out innings has no way out',
+      },
+    ],
     noun: 'match',
     plural: 'matches',
     countedAs: 'matches',
-    fromValues: (values) => new StatisticInformation(...values),
+    // The constructor takes the identifier between the counts and the details.
+    fromValues: ([name, ...values]) => {
+      const id = values[20];
+      const [runs, ballsFaced, notOut, wickets, overs, runsConceeded, runOuts, catches] = values;
+      const [stumpings, runOutsMissed, catchesMissed, stumpingsMissed] = values.slice(8, 12) as number[];
+      const [datePlayed, format, opposition, ground, result, howOut] = values.slice(12, 18) as (
+        string | null
+      )[];
+      const [battingPosition, maidens] = values.slice(18, 20) as (number | null)[];
+      return new StatisticInformation(
+        name,
+        runs,
+        ballsFaced,
+        notOut,
+        wickets,
+        overs,
+        runsConceeded,
+        runOuts,
+        catches,
+        stumpings,
+        runOutsMissed,
+        catchesMissed,
+        stumpingsMissed,
+        id,
+        datePlayed,
+        format,
+        opposition,
+        ground,
+        result,
+        howOut,
+        battingPosition,
+        maidens,
+      );
+    },
   }),
   goals: recordKind<GoalInformation, typeof goalColumns, 'goals'>({
     kind: 'goals',
@@ -54,8 +112,13 @@ export const recordKinds = {
     idColumn: columnGoalId,
     columns: goalColumns,
     // A goal's progress counts days of its length, so it cannot pass it.
-    bounds: [
-      { column: columnProgress, atMost: columnLength, rule: 'its progress must not be more than its length' },
+    rules: [
+      {
+        kind: 'atMost',
+        column: columnProgress,
+        atMost: columnLength,
+        rule: 'its progress must not be more than its length',
+      },
     ],
     noun: 'goal',
     plural: 'goals',
@@ -67,7 +130,7 @@ export const recordKinds = {
     table: tableJournals,
     idColumn: columnJournalId,
     columns: journalColumns,
-    bounds: [],
+    rules: [],
     noun: 'journal entry',
     plural: 'journal entries',
     countedAs: 'journals',

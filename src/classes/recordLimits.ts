@@ -1,7 +1,7 @@
 // Each record's ranges and lengths, taken from its column table: the forms keep their controls
 // within them and the store refuses anything outside them, so no path can store what a form would
 // refuse.
-import type { ColumnBound, ColumnLimit } from './columnTable';
+import type { ColumnLimit, ColumnRule } from './columnTable';
 import { goalColumns } from './goalInformation';
 import { journalColumns } from './journalInformation';
 import { everyRecordKind } from './recordKinds';
@@ -25,8 +25,8 @@ export const limitsByTable: Readonly<Record<string, Readonly<Record<string, Colu
   Object.fromEntries(everyRecordKind.map((kind) => [kind.table, limitsOf(kind.columns)]));
 
 /** The rules between columns, by table name. */
-export const boundsByTable: Readonly<Record<string, readonly ColumnBound[]>> = Object.fromEntries(
-  everyRecordKind.map((kind) => [kind.table, kind.bounds]),
+export const rulesByTable: Readonly<Record<string, readonly ColumnRule[]>> = Object.fromEntries(
+  everyRecordKind.map((kind) => [kind.table, kind.rules]),
 );
 
 /** How many lines a text has: its line breaks plus one. */

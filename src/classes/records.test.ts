@@ -4,7 +4,7 @@ import { JournalInformation } from './journalInformation';
 import { StatisticInformation } from './statistics';
 
 describe('StatisticInformation', () => {
-  it('starts empty, and its map holds the thirteen columns in order without "ID"', () => {
+  it('starts empty, and its map holds the thirteen columns, then the eight details unset, without "ID"', () => {
     const empty = new StatisticInformation();
     expect(empty.name).toBe('');
     expect(empty.id).toBe(0);
@@ -22,8 +22,20 @@ describe('StatisticInformation', () => {
       'Run_Outs_Missed',
       'Catches_Missed',
       'Stumpings_Missed',
+      'Date_Played',
+      'Format',
+      'Opposition',
+      'Ground',
+      'Result',
+      'How_Out',
+      'Batting_Position',
+      'Maidens',
     ]);
-    expect([...empty.toMap().values()]).toEqual(['', 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+    expect([...empty.toMap().values()]).toEqual([
+      '',
+      ...Array.from({ length: 12 }, () => 0),
+      ...Array.from({ length: 8 }, () => null),
+    ]);
   });
 
   it('takes the identifier only as the fourteenth argument', () => {

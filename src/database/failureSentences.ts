@@ -27,6 +27,9 @@ const sentences = {
     'The stored data file is damaged, so StumpNotes cannot use it. It has been left untouched.',
   unreadableFile: () =>
     'The stored data file is not one this version of StumpNotes can read. It has been left untouched.',
+  newerFile: () =>
+    'The stored data comes from a newer StumpNotes, which this version cannot read. ' +
+    'It has been left untouched: open the newer StumpNotes to use it.',
   engineFailed: () => 'StumpNotes could not start its database engine. Reload the page to try again.',
   tablesMismatch: () =>
     'The stored data file’s tables are not laid out as StumpNotes expects, so nothing was changed in it.',
@@ -53,6 +56,9 @@ const sentences = {
   backupNotDatabase: () => 'This file is not a database, so nothing was restored and your data is unchanged.',
   backupDamaged: () =>
     'This backup is damaged or cut short, so nothing was restored and your data is unchanged.',
+  backupNewer: () =>
+    'This backup comes from a newer StumpNotes, which this version cannot read, ' +
+    'so nothing was restored and your data is unchanged.',
   backupOtherVersion: () =>
     'This backup is not one this version of StumpNotes can read, so nothing was restored and your data is unchanged.',
   backupTablesMismatch: () =>

@@ -1,17 +1,31 @@
 import {
-  boundsByTable,
   holdsControlCharacter,
   limitsByTable,
   lineCount,
+  rulesByTable,
   type ColumnLimit,
 } from '../classes/recordLimits';
+import { isCalendarDay } from '../classes/calendarDay';
+import { keepsRule, type TextForm } from '../classes/columnTable';
 import type { ColumnEntries } from './protocol';
 import { storeFailure } from './storeErrors';
 
 const shown = (value: unknown): string => (typeof value === 'string' ? JSON.stringify(value) : String(value));
 
+/** The rule a text of `form` breaks, in plain words; null when it keeps it. */
+function brokenForm(what: string, maxLength: number, form: TextForm, value: string): string | null {
+  if (form.kind === 'choice') {
+    return form.choices.includes(value) ? null : `its ${what} must be one of ${form.choices.join(', ')}`;
+  }
+  if (form.kind === 'day')
+    return isCalendarDay(value) ? null : `its ${what} must be a day such as 2026-05-18`;
+  const within = value.length >= form.minLength && form.pattern.test(value);
+  return within ? null : `its ${what} must be ${form.minLength} to ${maxLength} ${form.described}`;
+}
+
 /** The rule `value` breaks, in plain words; null when it keeps its limit. */
 function brokenRule(limit: ColumnLimit, value: unknown): string | null {
+  if (value === null && limit.optional) return null;
   if (limit.kind === 'wholeNumber') {
     const within =
       typeof value === 'number' && Number.isInteger(value) && value >= limit.min && value <= limit.max;
@@ -26,7 +40,7 @@ function brokenRule(limit: ColumnLimit, value: unknown): string | null {
   if (limit.maxLines !== undefined && lineCount(value) > limit.maxLines) {
     return `its ${limit.what} must be at most ${limit.maxLines} lines`;
   }
-  return null;
+  return limit.form ? brokenForm(limit.what, limit.maxLength, limit.form, value) : null;
 }
 
 /** The first limit a record of `table` breaks: the rule in plain words and the offending value; null when none. */
@@ -40,10 +54,15 @@ export function firstBrokenLimit(
     const rule = brokenRule(limit, value);
     if (rule) return { rule, details: `${table}.${column} = ${shown(value)}` };
   }
-  for (const { column, atMost, rule } of boundsByTable[table] ?? []) {
-    const [value, bound] = [values.get(column), values.get(atMost)] as number[];
-    if (value > bound)
-      return { rule, details: `${table}.${column} = ${value} > ${table}.${atMost} = ${bound}` };
+  for (const rule of rulesByTable[table] ?? []) {
+    if (keepsRule(rule, values)) continue;
+    const other = rule.kind === 'atMost' ? rule.atMost : rule.when;
+    const between = rule.kind === 'atMost' ? ' > ' : ' with ';
+    const [value, otherValue] = [values.get(rule.column), values.get(other)].map(shown);
+    return {
+      rule: rule.rule,
+      details: `${table}.${rule.column} = ${value}${between}${table}.${other} = ${otherValue}`,
+    };
   }
   return null;
 }

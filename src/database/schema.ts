@@ -4,6 +4,8 @@ import { type AnyRecordKind, type RecordKind, everyRecordKind } from '../classes
 interface ColumnSchema {
   readonly name: string;
   readonly declaration: string;
+  /** The file's version that first holds it. */
+  readonly since: number;
 }
 
 /** One stored table; `columns` are all but the identifier, in the order of the record's `toMap()`. */
@@ -15,10 +17,9 @@ export interface TableSchema {
 }
 
 const idDeclaration = 'INTEGER PRIMARY KEY AUTOINCREMENT';
-const declarations: Record<ColumnLimit['kind'], string> = {
-  text: 'TEXT NOT NULL',
-  wholeNumber: 'INTEGER NOT NULL',
-};
+const types: Record<ColumnLimit['kind'], string> = { text: 'TEXT', wholeNumber: 'INTEGER' };
+// A column the player may leave unset holds null there.
+const declaration = (limit: ColumnLimit) => `${types[limit.kind]}${limit.optional ? '' : ' NOT NULL'}`;
 
 /** A record's table as stored, from its column table; every record keeps its name in `name`. */
 function tableSchema({ table, idColumn, columns }: AnyRecordKind): TableSchema {
@@ -28,7 +29,13 @@ function tableSchema({ table, idColumn, columns }: AnyRecordKind): TableSchema {
     name: table,
     idColumn,
     nameColumn: nameColumn.column,
-    columns: columns.map(({ column, limit }) => ({ name: column, declaration: declarations[limit.kind] })),
+    columns: columns.map(
+      ({ column, limit, since }: { column: string; limit: ColumnLimit; since?: number }) => ({
+        name: column,
+        declaration: declaration(limit),
+        since: since ?? 1,
+      }),
+    ),
   };
 }
 
@@ -52,12 +59,33 @@ export function tableNamed(name: string): TableSchema {
 const statementIndent = ' '.repeat(14);
 const columnIndent = ' '.repeat(16);
 
-/** SQLite keeps this text in the file, so its layout is part of the file format. */
-export function createTableStatement(table: TableSchema): string {
+/** The file's version, kept in its user version: the newest of its columns'. */
+export const schemaVersion = Math.max(
+  ...tablesInCreationOrder.flatMap((table) => table.columns.map((column) => column.since)),
+);
+
+const columnsOf = (table: TableSchema, version: number) =>
+  table.columns.filter((column) => column.since <= version);
+
+/**
+ * The table as a file of `version` declares it. SQLite keeps this text in the file, so its layout
+ * is part of the file format: a new file is made as the first version made it, then brought up
+ * to date as every older file is.
+ */
+export function createTableStatement(table: TableSchema, version = schemaVersion): string {
   const definitions = [
     `${table.idColumn} ${idDeclaration}`,
-    ...table.columns.map((column) => `${column.name} ${column.declaration}`),
+    ...columnsOf(table, version).map((column) => `${column.name} ${column.declaration}`),
   ];
   const body = definitions.map((definition) => `\n${columnIndent}${definition}`).join(',');
   return `${statementIndent}CREATE TABLE ${table.name} (${body}\n${statementIndent})`;
+}
+
+/** The statements that bring a file of `version - 1` to `version`: the columns first held by it. */
+export function addedColumnStatements(version: number): string[] {
+  return tablesInCreationOrder.flatMap((table) =>
+    table.columns
+      .filter((column) => column.since === version)
+      .map((column) => `ALTER TABLE ${table.name} ADD COLUMN ${column.name} ${column.declaration}`),
+  );
 }

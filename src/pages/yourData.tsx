@@ -1,3 +1,4 @@
+import type { RecordMap } from '../classes/record';
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { RaisedButton } from '../layout/buttons';
@@ -81,8 +82,8 @@ interface Spreadsheet {
   /** What the file is called after "stumpnotes-". */
   name: string;
   idColumn: string;
-  empty: () => { id: number; toMap(): Map<string, string | number> };
-  read: () => Promise<{ id: number; toMap(): Map<string, string | number> }[]>;
+  empty: () => { id: number; toMap(): RecordMap };
+  read: () => Promise<{ id: number; toMap(): RecordMap }[]>;
 }
 
 const spreadsheets: Spreadsheet[] = [

@@ -24,7 +24,7 @@ export function storeOverFile(file = new TestDatabaseFile()) {
     if (!outcome.ok) throw new Error(`${operation.kind} failed: ${outcome.error.details}`);
     return outcome.result;
   }
-  const insert = (table: string, record: { toMap(): Map<string, string | number> }) =>
+  const insert = (table: string, record: { toMap(): Map<string, string | number | null> }) =>
     value({ kind: 'insert', table, values: Array.from(record.toMap()) });
   const everything = async () => [
     await value({ kind: 'readAll', table: 'Statistics' }),

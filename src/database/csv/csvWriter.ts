@@ -10,6 +10,8 @@ const needsQuotes = /[",\r\n]/;
  * leading apostrophe, the mark spreadsheets read as "this is text"; numbers are written as they are.
  */
 export function csvField(value: ColumnValue): string {
+  // An unset detail is an empty field.
+  if (value === null) return '';
   if (typeof value === 'number') return String(value);
   const text = formulaStart.test(value) ? `'${value}` : value;
   return needsQuotes.test(text) ? `"${text.replaceAll('"', '""')}"` : text;

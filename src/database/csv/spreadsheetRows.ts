@@ -1,3 +1,5 @@
+import type { ColumnLimit } from '../../classes/columnTable';
+import { readStoredDate } from '../../classes/journalDate';
 import type { ColumnValue } from '../../classes/record';
 import { type AnyRecordKind, type RecordKind, everyRecordKind } from '../../classes/recordKinds';
 import { csvRows, unquotedFormula, type CsvRow } from './csvReader';
@@ -58,6 +60,26 @@ function countValue(field: string): ColumnValue {
   return /^-?\d+$/.test(trimmed) ? Number(trimmed) : field;
 }
 
+/**
+ * A field of a column the player may leave unset: empty is unset; spaces around it are not part of
+ * it. A day may be written with its time, as dates are exported.
+ */
+function detailValue(field: string, limit: ColumnLimit): ColumnValue {
+  const trimmed = field.trim();
+  if (trimmed === '') return null;
+  if (limit.kind === 'wholeNumber') return countValue(trimmed);
+  return limit.form?.kind === 'day' && readStoredDate(trimmed)
+    ? trimmed.slice(0, 'YYYY-MM-DD'.length)
+    : trimmed;
+}
+
+/** A field as its column keeps it. */
+function fieldValue(field: string, limit: ColumnLimit): ColumnValue {
+  if (limit.optional) return detailValue(field, limit);
+  // A line break inside a cell is stored as the forms write it.
+  return limit.kind === 'text' ? field.replaceAll('\r\n', '\n') : countValue(field);
+}
+
 /** Reads a whole CSV text as rows of the one table its header row names. */
 export function readSpreadsheet(text: string): Spreadsheet {
   const [header, ...body] = csvRows(text);
@@ -66,8 +88,8 @@ export function readSpreadsheet(text: string): Spreadsheet {
   const { kind, table, columns } = kindOf(keys);
   const positions = new Map(columns.map(({ column }) => [column, keys.indexOf(headerKey(column))]));
   for (const { column, limit } of columns) {
-    // A count can be read as none; a text cannot be made up.
-    if (limit.kind === 'text' && positions.get(column) === -1) {
+    // A count can be read as none and a detail as unset; a text cannot be made up.
+    if (limit.kind === 'text' && !limit.optional && positions.get(column) === -1) {
       throw storeFailure('csvMissingColumn', `The header row lacks ${column}.`, {
         table,
         column,
@@ -79,9 +101,7 @@ export function readSpreadsheet(text: string): Spreadsheet {
   const toRow = ({ line, fields }: CsvRow): SpreadsheetRow => {
     const values = new Map<string, ColumnValue>();
     for (const { column, limit } of columns) {
-      const field = unquotedFormula(fields[positions.get(column)!] ?? '');
-      // A line break inside a cell is stored as the forms write it.
-      values.set(column, limit.kind === 'text' ? field.replaceAll('\r\n', '\n') : countValue(field));
+      values.set(column, fieldValue(unquotedFormula(fields[positions.get(column)!] ?? ''), limit));
     }
     return { line, values, extraFields: Math.max(0, fields.length - header.fields.length) };
   };

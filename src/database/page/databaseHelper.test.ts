@@ -273,13 +273,13 @@ describe('a goal read back', () => {
 });
 
 describe('opening the file', () => {
-  it('gives a new file the three tables, exactly as written, and user version 1', async () => {
+  it('gives a new file the three tables, exactly as written, and user version 2', async () => {
     const { store, file } = await freshStore();
 
     expect(await store.getJournals()).toEqual([]);
 
     const db = file.db!;
-    expect(db.selectValue('PRAGMA user_version')).toBe(1);
+    expect(db.selectValue('PRAGMA user_version')).toBe(2);
     const tables = db.selectObjects(
       "SELECT name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY rowid",
     );
@@ -329,12 +329,14 @@ describe('opening the file', () => {
           ]
             .map((column) => `                ${column} INTEGER NOT NULL`)
             .join(',\n') +
-          '\n              )',
+          // The match's details, added as every older file gains them.
+          '\n              , Date_Played TEXT, Format TEXT, Opposition TEXT, Ground TEXT, Result TEXT,' +
+          ' How_Out TEXT, Batting_Position INTEGER, Maidens INTEGER)',
       },
     ]);
   });
 
-  it('leaves a file of user version 1 exactly as it was, rows included', async () => {
+  it('leaves a file of user version 2 exactly as it was, rows included', async () => {
     const bytes = await fileWrittenBy((store) => store.insertGoal(goals.make('Bowl straighter')));
     const file = new ExistingFile(bytes);
     const store = await storeOver(file);
@@ -346,7 +348,13 @@ describe('opening the file', () => {
   const otherVersion =
     'The stored data file is not one this version of StumpNotes can read. It has been left untouched.';
   it.each([
-    ['a later version', fileWithUserVersion(7), 'unreadableFile', otherVersion, 'user version 7'],
+    [
+      'a later version',
+      fileWithUserVersion(7),
+      'newerFile',
+      'The stored data comes from a newer StumpNotes, which this version cannot read. It has been left untouched: open the newer StumpNotes to use it.',
+      'user version 7',
+    ],
     [
       'an earlier unknown version',
       fileWithUserVersion(-2),

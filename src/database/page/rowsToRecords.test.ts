@@ -7,7 +7,7 @@ import { goalFromRow, journalFromRow, statisticFromRow } from './rowsToRecords';
 
 interface Stored {
   id: number;
-  toMap(): Map<string, string | number>;
+  toMap(): Map<string, string | number | null>;
 }
 
 // Every column holds a value no other column of its record holds, so a column read into the

@@ -26,9 +26,11 @@ function valuesIn<T extends readonly { column: string; limit: ColumnLimit }[]>(
   row: StoredRow,
 ): [...ColumnValues<T>, number] {
   const numberOf = numberIn(table);
-  const values = columns.map(({ column, limit }) =>
-    limit.kind === 'text' ? textOf(row, column) : numberOf(row, column),
-  );
+  const values = columns.map(({ column, limit }) => {
+    // An unset detail stays unset; a required value never reads as null.
+    if (limit.optional && row[column] === null) return null;
+    return limit.kind === 'text' ? textOf(row, column) : numberOf(row, column);
+  });
   return [...values, numberOf(row, idColumn)] as [...ColumnValues<T>, number];
 }
 

@@ -3,7 +3,14 @@ import type { ColumnEntries, RecordCounts } from '../protocol';
 import { rowsNotSurelyWithinLimits } from './limitsInSql';
 import { firstBrokenLimit } from '../recordCheck';
 import { everyRecordKind } from '../../classes/recordKinds';
-import { createTableStatement, tableSchemas, tablesInCreationOrder, type TableSchema } from '../schema';
+import {
+  createTableStatement,
+  schemaVersion,
+  tableSchemas,
+  tablesInCreationOrder,
+  type TableSchema,
+} from '../schema';
+import { bringToSchemaVersion } from './schemaVersion';
 import { StoreError, storeFailure } from '../storeErrors';
 
 /** Far above what a lifetime of matches, goals and entries takes; a larger file is something else. */
@@ -63,17 +70,24 @@ const normalised = (sql: string): string =>
 
 // SQLite makes this table itself for the identifiers that AUTOINCREMENT hands out.
 const sequenceTable = 'sqlite_sequence';
-const expectedSchema = new Map<string, string>([
-  ...tablesInCreationOrder.map((table): [string, string] => [table.name, createTableStatement(table)]),
-  [sequenceTable, `CREATE TABLE ${sequenceTable}(name,seq)`],
-]);
+
+/** The schema of a file of `version`, by table name. */
+const expectedSchema = (version: number) =>
+  new Map<string, string>([
+    ...tablesInCreationOrder.map((table): [string, string] => [
+      table.name,
+      createTableStatement(table, version),
+    ]),
+    [sequenceTable, `CREATE TABLE ${sequenceTable}(name,seq)`],
+  ]);
 
 /**
- * The schema exactly as the app writes it: its three tables, each declared as the app declares it
- * (columns, types and constraints), and nothing else, no index, trigger or view. A CHECK or a
- * DEFAULT the app does not write would refuse or change every later write.
+ * The schema exactly as the app writes a file of `version`: its three tables, each declared as the
+ * app declares it (columns, types and constraints), and nothing else, no index, trigger or view. A
+ * CHECK or a DEFAULT the app does not write would refuse or change every later write.
  */
-function refuseOtherSchema(db: Database): void {
+function refuseOtherSchema(db: Database, version: number): void {
+  const expected = expectedSchema(version);
   const objects = db.selectArrays('SELECT type, name, tbl_name, sql FROM sqlite_master ORDER BY name') as [
     string,
     string,
@@ -84,9 +98,9 @@ function refuseOtherSchema(db: Database): void {
     ([type, name, tableName, sql]) =>
       type !== 'table' ||
       tableName !== name ||
-      normalised(sql ?? '') !== normalised(expectedSchema.get(name) ?? ''),
+      normalised(sql ?? '') !== normalised(expected.get(name) ?? ''),
   );
-  if (unexpected || objects.length !== expectedSchema.size) {
+  if (unexpected || objects.length !== expected.size) {
     const found = objects.map(([type, name, , sql]) => `${type} ${name}: ${sql ?? ''}`).join('; ');
     throw storeFailure('backupTablesMismatch', `The file holds ${found || 'nothing'}.`);
   }
@@ -96,7 +110,7 @@ function refuseOtherSchema(db: Database): void {
 function refuseOtherSequences(db: Database): void {
   for (const [name, seq] of db.selectArrays(`SELECT name, seq FROM ${sequenceTable}`)) {
     if (
-      !expectedSchema.has(String(name)) ||
+      !tablesInCreationOrder.some((table) => table.name === String(name)) ||
       typeof seq !== 'number' ||
       !Number.isSafeInteger(seq) ||
       seq < 0
@@ -143,23 +157,38 @@ export function countRecords(db: Database): RecordCounts {
   return Object.fromEntries(counts) as RecordCounts;
 }
 
+/** What a backup that passed its check holds, and whether it was brought to this version's layout to be checked. */
+export interface CheckedBackup {
+  counts: RecordCounts;
+  migrated: boolean;
+}
+
 /**
- * Whether `db` may take the place of the stored data: a sound file of user version 1, holding
- * the app's three tables exactly as it declares them and nothing else, every value within its
- * record's limits. Refuses with the first fault found; otherwise gives what it holds.
+ * Whether `db` may take the place of the stored data: a sound file of this version or an earlier
+ * one, holding the app's three tables exactly as that version declares them and nothing else,
+ * every value within its record's limits. An earlier version's is brought to this version's
+ * layout, in `db` alone, before its values are checked. Refuses with the first fault found;
+ * otherwise gives what it holds.
  */
-export function checkBackup(db: Database): RecordCounts {
+export function checkBackup(db: Database): CheckedBackup {
   try {
     const problems = db.selectValues('PRAGMA integrity_check').map(String);
     if (problems.join() !== 'ok') {
       throw storeFailure('backupDamaged', `integrity_check: ${problems.slice(0, 5).join('; ')}`);
     }
     const version = Number(db.selectValue('PRAGMA user_version'));
-    if (version !== 1) throw storeFailure('backupOtherVersion', `The file is of user version ${version}.`);
-    refuseOtherSchema(db);
+    if (version > schemaVersion) {
+      throw storeFailure(
+        'backupNewer',
+        `The file is of user version ${version}; this app writes ${schemaVersion}.`,
+      );
+    }
+    if (version < 1) throw storeFailure('backupOtherVersion', `The file is of user version ${version}.`);
+    refuseOtherSchema(db, version);
+    const { changed } = bringToSchemaVersion(db);
     refuseOtherSequences(db);
     for (const table of tablesInCreationOrder) refuseRowsOutsideLimits(db, table);
-    return countRecords(db);
+    return { counts: countRecords(db), migrated: changed };
   } catch (error) {
     if (error instanceof StoreError) throw error;
     // The engine could not even read it: a header followed by something other than a database.

@@ -19,6 +19,8 @@ async function backupBytes(file: Blob): Promise<Uint8Array> {
 /** A file's bytes, and what they hold, once they have passed the check. */
 interface CheckedFile {
   bytes: Uint8Array;
+  /** What takes the stored data's place: the bytes, or, for a file of an earlier version, the file brought up to date. */
+  replacement: Uint8Array;
   counts: RecordCounts;
 }
 
@@ -32,7 +34,8 @@ function checkBytes(file: DatabaseFile, bytes: Uint8Array): CheckedFile {
     throw storeFailure('backupDamaged', `Opening the file failed: ${String(error)}`);
   }
   try {
-    return { bytes, counts: checkBackup(copy) };
+    const { counts, migrated } = checkBackup(copy);
+    return { bytes, replacement: migrated ? file.exportBytes(copy) : bytes, counts };
   } finally {
     // Closed once the answer is on its way: freeing the copy's memory is all it does.
     setTimeout(() => copy.close());
@@ -95,11 +98,23 @@ export function backupOperations(connection: StoredConnection): Handlers<BackupO
   }
 
   /**
+   * The copy an earlier restore kept would put back what was there before it, not before this
+   * one. The backup is in by now, so a failure to remove it fails no restore.
+   */
+  async function dropEarlierCopy(): Promise<void> {
+    try {
+      await file.previousCopy.remove();
+    } catch (error) {
+      console.warn('The copy an earlier restore kept could not be removed:', error);
+    }
+  }
+
+  /**
    * Replaces the stored data by a checked backup, keeping the data as it stands as the previous
    * copy. Where the stored data could not be read, or holds no record, there is nothing to put
-   * back and no copy is kept, nor one an earlier restore kept. A restore that runs out of room
-   * says so, with the room it needs: the backup's, kept beside the data until it takes the data's
-   * place, and the copy's kept for Undo.
+   * back and no copy is kept, nor, once the backup is in, one an earlier restore kept. A restore
+   * that runs out of room says so, with the room it needs: the backup's, kept beside the data
+   * until it takes the data's place, and the copy's kept for Undo; the earlier copy stays.
    */
   async function restoreBackup(ticket: number, chosen: Blob): Promise<RecordCounts> {
     const stored = await connection.stored(ticket);
@@ -107,11 +122,10 @@ export function backupOperations(connection: StoredConnection): Handlers<BackupO
     try {
       const db = stored ?? (await connection.openAfresh());
       const keepPrevious = stored !== null && holdsRecords(countRecords(stored));
-      const needed = backup.bytes.length + (keepPrevious ? databaseSize(db) : 0);
+      const needed = backup.replacement.length + (keepPrevious ? databaseSize(db) : 0);
       try {
-        // Gone first, so that nothing can fail once the backup is in.
-        if (!keepPrevious) await file.previousCopy.remove();
-        await connection.replace(db, backup.bytes, keepPrevious);
+        await connection.replace(db, backup.replacement, keepPrevious);
+        if (!keepPrevious) await dropEarlierCopy();
         // What the backup's check counted is what is stored now.
         return backup.counts;
       } catch (error) {
@@ -140,7 +154,7 @@ export function backupOperations(connection: StoredConnection): Handlers<BackupO
   async function undoRestore(db: Database): Promise<RecordCounts> {
     const previous = await checkedPrevious();
     if (!previous) throw storeFailure('noPreviousCopy', 'No whole previous copy is kept.');
-    await connection.replace(db, previous.bytes, false);
+    await connection.replace(db, previous.replacement, false);
     await file.previousCopy.remove();
     return previous.counts;
   }

@@ -1,3 +1,6 @@
+/// <reference types="node" />
+// The fixture is read from disk, as Node reads it.
+import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { GoalInformation } from '../../classes/goalInformation';
 import { JournalInformation } from '../../classes/journalInformation';
@@ -51,6 +54,11 @@ function edited(bytes: Uint8Array, sql: string): Uint8Array {
 
 const asFile = (bytes: Uint8Array) => new Blob([bytes.slice()]);
 
+/** A backup of the first version, as the app wrote it then: three matches, a goal, an entry. */
+const firstVersionBackup = new Uint8Array(
+  readFileSync(new URL('../../testing/versionOneWithRecords.db', import.meta.url)),
+);
+
 const sentence = (reason: StoreErrorReason, context = { record: 'record' }) =>
   failureSentences[reason](context);
 
@@ -82,9 +90,21 @@ describe('a chosen file that is no good backup', () => {
       'backupDamaged',
     ],
     [
-      'a file of another user version',
-      (backup) => edited(backup, 'PRAGMA user_version = 2'),
-      'backupOtherVersion',
+      'a file of a newer version',
+      (backup) => edited(backup, 'PRAGMA user_version = 3'),
+      'backupNewer',
+      'This backup comes from a newer StumpNotes, which this version cannot read, so nothing was restored and your data is unchanged.',
+    ],
+    // Each version's layout goes with its own version only.
+    [
+      'a file of the first version laid out as this one',
+      (backup) => edited(backup, 'PRAGMA user_version = 1'),
+      'backupTablesMismatch',
+    ],
+    [
+      'a file of this version laid out as the first',
+      () => edited(firstVersionBackup, 'PRAGMA user_version = 2'),
+      'backupTablesMismatch',
     ],
     ['a file of user version 0', (backup) => edited(backup, 'PRAGMA user_version = 0'), 'backupOtherVersion'],
     [
@@ -149,6 +169,18 @@ describe('a chosen file that is no good backup', () => {
     ],
     ['runs of 3.5', (backup) => edited(backup, 'UPDATE Statistics SET Runs = 3.5'), 'backupOutsideLimits'],
     [
+      'a way out for a not-out innings',
+      (backup) => edited(backup, "UPDATE Statistics SET Not_Out = 1, How_Out = 'Bowled'"),
+      'backupOutsideLimits',
+      'A match in this backup breaks a limit (a not-out innings has no way out), so nothing was restored and your data is unchanged.',
+    ],
+    [
+      'a format off its list',
+      (backup) => edited(backup, "UPDATE Statistics SET Format = 'T10'"),
+      'backupOutsideLimits',
+      'A match in this backup breaks a limit (its format must be one of T20, One-day, Multi-day, Indoor, Other), so nothing was restored and your data is unchanged.',
+    ],
+    [
       'a word where a number belongs',
       (backup) => edited(backup, "UPDATE Statistics SET Wickets = 'three'"),
       'backupOutsideLimits',
@@ -190,6 +222,28 @@ describe('a chosen file that is no good backup', () => {
 });
 
 describe('restoring a good backup', () => {
+  it('of the first version brings it up to date: every record back, its details unset, the file of this version', async () => {
+    const store = await storeWithOldData();
+    expect(await store.value({ kind: 'restoreBackup', file: asFile(firstVersionBackup) })).toEqual({
+      matches: 3,
+      goals: 1,
+      journals: 1,
+    });
+    const [matches, goals, journals] = await store.everything();
+    expect(matches.map((row) => [row.ID, row.Name, row.Runs, row.Opposition, row.Maidens])).toEqual([
+      [1, 'Opening day', 47, null, null],
+      [2, "St Mary's away", 112, null, null],
+      [4, 'Cup final', 0, null, null],
+    ]);
+    expect([goals.length, journals.length]).toEqual([1, 1]);
+    // The identifiers go on from the backup's.
+    expect(await store.insert('Statistics', new StatisticInformation('Next'))).toBe(5);
+    const exported = databaseFromBytes(sqlite3, await store.exported());
+    expect(exported.selectValue('PRAGMA user_version')).toBe(2);
+    exported.close();
+    expect(await store.value({ kind: 'undoRestore' })).toEqual({ matches: 2, goals: 1, journals: 0 });
+  });
+
   it('is described beside what is stored, replaces it whole, and can be undone exactly', async () => {
     const store = await storeWithOldData();
     const oldFile = await store.exported();

@@ -9,7 +9,7 @@ import { storeOverFile } from '../../testing/testStore';
 // The worker's side of an import: the rows added in one transaction within every write's limits,
 // and "Undo import" removing those rows and no others, until the next import or restore.
 
-const rowsOf = (...records: { toMap(): Map<string, string | number> }[]): ColumnEntries[] =>
+const rowsOf = (...records: { toMap(): Map<string, string | number | null> }[]): ColumnEntries[] =>
   records.map((record) => Array.from(record.toMap()));
 const namesIn = (rows: unknown[]) => rows.map((row) => (row as { Name: string }).Name);
 

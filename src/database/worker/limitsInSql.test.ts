@@ -1,7 +1,8 @@
 import type { Database, SqlValue } from '@sqlite.org/sqlite-wasm';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { limitsByTable } from '../../classes/recordLimits';
+import type { TextLimit } from '../../classes/columnTable';
+import { limitsByTable, type ColumnLimit } from '../../classes/recordLimits';
 import type { ColumnEntries } from '../protocol';
 import { rowsNotSurelyWithinLimits } from './limitsInSql';
 import { firstBrokenLimit } from '../recordCheck';
@@ -47,10 +48,39 @@ const anyValue: fc.Arbitrary<Planted> = fc.oneof(
   fc.constant(asIs(null)),
 );
 
+// Days of the calendar, and texts shaped like one that are none.
+const anyDay = fc
+  .date({ min: new Date(Date.UTC(1, 0, 1)), max: new Date(Date.UTC(9999, 11, 31)), noInvalidDate: true })
+  .map((date) => date.toISOString().slice(0, 10).replace(/^\+0*/, '').padStart(10, '0'));
+const notQuiteDays = fc.constantFrom(
+  '2025-02-29',
+  '2026-04-31',
+  '2026-13-01',
+  '2026-00-10',
+  '2026-5-18',
+  ' 2026-05-18',
+);
+
+/** A text of the form `limit` gives, or one just past it. */
+function withinForm(limit: TextLimit): fc.Arbitrary<string> {
+  const form = limit.form!;
+  if (form.kind === 'choice') return fc.constantFrom(...form.choices);
+  if (form.kind === 'day') return anyDay;
+  // Letters beyond ASCII too, which SQLite leaves to the store's own rule.
+  const units = fc.constantFrom('a', 'Z', ' ', '7', '.', "'", '&', '-', '(', ')', '/', 'é', 'Ж', 'ß', '🏏');
+  return fc.string({ unit: units, minLength: form.minLength, maxLength: limit.maxLength });
+}
+
 /** Values within the limit of `column`, or just past it: a text of two-unit characters may be too long, one of line breaks have too many lines. */
 function withinLimit(table: TableSchema, column: string): fc.Arbitrary<Planted> {
   const limit = limitsByTable[table.name][column];
+  const kept = keptValue(limit);
+  return limit.optional ? fc.oneof(kept, fc.constant(asIs(null))) : kept;
+}
+
+function keptValue(limit: ColumnLimit): fc.Arbitrary<Planted> {
   if (limit.kind === 'wholeNumber') return fc.integer({ min: limit.min, max: limit.max }).map(asIs);
+  if (limit.form) return withinForm(limit).map(asIs);
   const units = ['a', 'Z', ' ', '7', 'é', '£', '🏏', ...(limit.maxLines === undefined ? [] : ['\n'])];
   return fc.string({ unit: fc.constantFrom(...units), maxLength: limit.maxLength }).map(asIs);
 }
@@ -67,6 +97,9 @@ function nearlyWithinLimit(table: TableSchema, column: string): fc.Arbitrary<Pla
         maxLength: 6,
       })
       .map(asIs),
+    // A choice, a day or a name, each a little off.
+    fc.constantFrom('t20', 'T20 ', 'Won\u0000', 'No Result', 'Kings\u0000XI', 'Kings_XI', '').map(asIs),
+    notQuiteDays.map(asIs),
     // As many characters as the limit, some of two UTF-16 units each.
     fc
       .string({ unit: fc.constantFrom('a', '🏏'), minLength: limit.maxLength, maxLength: limit.maxLength })
@@ -162,7 +195,13 @@ describe.each(tablesInCreationOrder)('the rows of $name that SQLite vouches for'
 });
 
 describe('a value that only looks within its limit', () => {
-  const sound: Planted[] = [asIs('Nets'), ...Array.from({ length: 12 }, () => asIs(1))];
+  // The thirteen counts, then the details, unset.
+  const sound: Planted[] = [
+    asIs('Nets'),
+    ...Array.from({ length: 12 }, () => asIs(1)),
+    ...Array.from({ length: 8 }, () => asIs(null)),
+  ];
+  const column = (name: string) => statisticsTable.columns.findIndex((each) => each.name === name);
   const cases: [string, number, Planted][] = [
     ['runs of 3.5', 1, real(3.5)],
     ['runs of the text 5, which the column would read as a number', 1, asIs('5')],
@@ -171,7 +210,29 @@ describe('a value that only looks within its limit', () => {
     ['a name holding a C1 control', 0, asIs('Net\u0085s')],
     // GLOB reads these three bytes as one character; the decoder finds a control and a stray byte.
     ['a malformed name hiding a C1 control', 0, textOfBytes(new Uint8Array([0x61, 0xc2, 0x85, 0x80]))],
+    ['a day that is no day of the calendar', column('Date_Played'), asIs('2025-02-29')],
+    ['a format off its list', column('Format'), asIs('t20')],
+    ['an opposition holding a NUL', column('Opposition'), asIs('Kings\u0000XI')],
+    ['maidens of 3.5', column('Maidens'), real(3.5)],
+    ['maidens past the overs', column('Maidens'), asIs(2)],
+    ['a way out for a not-out innings', column('How_Out'), asIs('Bowled')],
   ];
+
+  it('such as an opposition in letters beyond ASCII has its row checked one by one, and kept', () => {
+    const named = sound.map((planted, index) =>
+      index === column('Opposition') ? asIs('Śląsk Wrocław') : planted,
+    );
+    const db = databaseHolding(statisticsTable, [
+      [1, sound],
+      [2, named],
+    ]);
+    try {
+      expect(sentIds(db, statisticsTable)).toEqual(['2']);
+      expect(refusedRows(db, statisticsTable)).toEqual([]);
+    } finally {
+      db.close();
+    }
+  });
 
   it.each(cases)('such as %s has its row checked one by one', (_label, column, value) => {
     const bad = sound.map((planted, index) => (index === column ? value : planted));

@@ -14,10 +14,11 @@
 // row left out (a text of several lines, one of many accented letters, or one outside a limit)
 // is then checked one by one, by the same rules the forms and the store keep.
 import type { Database, SqlValue } from '@sqlite.org/sqlite-wasm';
+import type { ColumnRule, TextForm } from '../../classes/columnTable';
 import {
-  boundsByTable,
   holdsControlCharacter,
   limitsByTable,
+  rulesByTable,
   type ColumnLimit,
 } from '../../classes/recordLimits';
 import type { TableSchema } from '../schema';
@@ -36,7 +37,29 @@ type Strictness = 'surely' | 'nearly';
 
 const isText = (column: string) => `+${column} >= '' AND +${column} < x''`;
 
+const sqlText = (text: string) => `'${text.replaceAll("'", "''")}'`;
+const noZeroByte = (column: string) => `instr(CAST(${column} AS BLOB), x'00') = 0`;
+
+/** A condition that holds exactly for a text of `form`; it holds no control character. */
+function formCondition(column: string, form: TextForm): string {
+  if (form.kind === 'choice') return `${column} IN (${form.choices.map(sqlText).join(', ')})`;
+  // SQLite's own reading of a day gives it back unchanged only where it is a real one.
+  if (form.kind === 'day')
+    return `${column} GLOB '${'[0-9]'.repeat(4)}-[0-9][0-9]-[0-9][0-9]' AND date(${column}) IS ${column}`;
+  // The characters beyond ASCII, letters of other scripts, are left to the store's own rule.
+  return (
+    `length(${column}) >= ${form.minLength} AND ${noZeroByte(column)}` +
+    ` AND ${column} NOT GLOB ${sqlText(`*[^${form.asciiClass}]*`)}`
+  );
+}
+
 function valueCondition(column: string, limit: ColumnLimit, strictness: Strictness): string {
+  const condition = keptValueCondition(column, limit, strictness);
+  // The unary + would make a null compare as no value: an unset detail is told apart first.
+  return limit.optional ? `(${column} IS NULL OR (${condition}))` : condition;
+}
+
+function keptValueCondition(column: string, limit: ColumnLimit, strictness: Strictness): string {
   if (limit.kind === 'wholeNumber') {
     const within = `+${column} BETWEEN ${limit.min} AND ${limit.max}`;
     return strictness === 'surely' ? `typeof(${column}) = 'integer' AND ${within}` : within;
@@ -44,13 +67,14 @@ function valueCondition(column: string, limit: ColumnLimit, strictness: Strictne
   // A text never has more UTF-16 units, as JavaScript counts its length, than it has bytes in
   // UTF-8, the only encoding this build of SQLite keeps texts in.
   const short = `${isText(column)} AND octet_length(${column}) <= ${limit.maxLength}`;
+  if (limit.form) return `${short} AND ${formCondition(column, limit.form)}`;
   if (strictness === 'nearly') {
     // A text of several lines has its lines counted one by one.
     return limit.maxLines === undefined ? short : `${short} AND instr(${column}, char(10)) = 0`;
   }
   // Printable ASCII only: GLOB stops at a zero byte, and reads a malformed sequence of other
   // bytes otherwise than the worker's decoder does, which may find a control character in it.
-  return `${short} AND instr(CAST(${column} AS BLOB), x'00') = 0 AND ${column} NOT GLOB '*[^ -~]*'`;
+  return `${short} AND ${noZeroByte(column)} AND ${column} NOT GLOB '*[^ -~]*'`;
 }
 
 /**
@@ -64,16 +88,23 @@ function rowCondition(table: TableSchema, strictness: Strictness): string {
     ...Object.entries(limitsByTable[table.name] ?? {}).map(([column, limit]) =>
       valueCondition(column, limit, strictness),
     ),
-    ...(boundsByTable[table.name] ?? []).map(({ column, atMost }) => `+${column} <= +${atMost}`),
+    ...(rulesByTable[table.name] ?? []).map(ruleCondition),
   ];
   return conditions.join(' AND ');
 }
 
-/** The columns of `table` whose limit is of `kind`. */
-function columnsOfKind(table: TableSchema, kind: ColumnLimit['kind']): string[] {
+/** A condition that holds where the rule is kept; a column left unset keeps every rule. */
+function ruleCondition(rule: ColumnRule): string {
+  const kept =
+    rule.kind === 'atMost' ? `+${rule.column} <= +${rule.atMost}` : `+${rule.when} <> ${rule.equals}`;
+  return `(${rule.column} IS NULL OR ${kept})`;
+}
+
+/** The values of `table`'s columns whose limit is of `kind`, an unset one as `unset`. */
+function valuesOfKind(table: TableSchema, kind: ColumnLimit['kind'], unset: string): string[] {
   return Object.entries(limitsByTable[table.name] ?? {})
     .filter(([, limit]) => limit.kind === kind)
-    .map(([column]) => column);
+    .map(([column, limit]) => (limit.optional ? `coalesce(${column}, ${unset})` : column));
 }
 
 /** The most bytes the texts of a row that passes the `nearly` condition hold. */
@@ -89,9 +120,9 @@ const textBytesPerRow = (table: TableSchema): number =>
  */
 function quickLook(db: Database, table: TableSchema): { passed: number; vouched: boolean } {
   // A journal entry has no whole-number value: its sum is of zeros.
-  const wholeNumbers = columnsOfKind(table, 'wholeNumber').join(' + ') || '0';
+  const wholeNumbers = valuesOfKind(table, 'wholeNumber', '0').join(' + ') || '0';
   const [passed, sumType, joined] = db.selectArray(
-    `SELECT count(*), typeof(sum(${wholeNumbers})), group_concat(${columnsOfKind(table, 'text').join(' || ')})` +
+    `SELECT count(*), typeof(sum(${wholeNumbers})), group_concat(${valuesOfKind(table, 'text', "''").join(' || ')})` +
       ` FROM ${table.name} WHERE ${rowCondition(table, 'nearly')}`,
   ) as [number, string, string | null];
   // A control character is one byte, or the two of a C1 control, which the decoder reads the same

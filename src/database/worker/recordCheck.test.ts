@@ -8,6 +8,7 @@ import {
   lineCount,
   type ColumnLimit,
 } from '../../classes/recordLimits';
+import type { TextForm } from '../../classes/columnTable';
 import { tableStatistics } from '../../classes/statistics';
 import type { ColumnEntries, StoreOperation, StoreReply } from '../protocol';
 import { tableNamed } from '../schema';
@@ -43,8 +44,38 @@ const someCharacter = (lineBreaks: boolean) =>
     { weight: lineBreaks ? 1 : 0, arbitrary: fc.constant('\n') },
   );
 
+/** A text of the form `form` gives, as a player would enter it. */
+function keptForm(form: TextForm, maxLength: number): fc.Arbitrary<string> {
+  if (form.kind === 'choice') return fc.constantFrom(...form.choices);
+  if (form.kind === 'day') {
+    const days = fc.date({ min: new Date('1900-01-01'), max: new Date('2100-12-31'), noInvalidDate: true });
+    return days.map((date) => date.toISOString().slice(0, 10));
+  }
+  const unit = fc.constantFrom(..."aZ09 .'&-()/", 'é', 'Ж', 'ǅ');
+  return fc.string({ unit, minLength: form.minLength, maxLength });
+}
+
+function brokenForm(form: TextForm, maxLength: number): fc.Arbitrary<unknown> {
+  if (form.kind === 'choice')
+    return fc.constantFrom(form.choices[0].toLowerCase(), `${form.choices[0]} `, 'Abandoned');
+  if (form.kind === 'day')
+    return fc.constantFrom('2025-02-29', '2026-4-1', '18/05/2026', '2026-05-18T10:00', '');
+  return fc.oneof(
+    fc.constantFrom('', 'Kings_XI', 'St Mary’s', 'A+B', 'x'.repeat(maxLength + 1)),
+    fc
+      .string({ unit: fc.constantFrom('a', '!', '@', '#', ',', '🏏'), minLength: 1, maxLength: 5 })
+      .filter((text) => /[^a]/.test(text)),
+  );
+}
+
 function keptFor(limit: ColumnLimit): fc.Arbitrary<unknown> {
+  const kept = keptValueFor(limit);
+  return limit.optional ? fc.oneof(kept, fc.constant(null)) : kept;
+}
+
+function keptValueFor(limit: ColumnLimit): fc.Arbitrary<unknown> {
   if (limit.kind === 'wholeNumber') return fc.integer({ min: limit.min, max: limit.max });
+  if (limit.form) return keptForm(limit.form, limit.maxLength);
   return fc
     .string({ unit: someCharacter(limit.maxLines !== undefined), maxLength: limit.maxLength })
     .filter(
@@ -66,6 +97,8 @@ function brokenFor(limit: ColumnLimit): fc.Arbitrary<unknown> {
     );
   }
   const draws: fc.Arbitrary<unknown>[] = [
+    ...(limit.form ? [brokenForm(limit.form, limit.maxLength)] : []),
+    ...(limit.optional ? [] : [fc.constant(null)]),
     fc.string({ minLength: limit.maxLength + 1, maxLength: limit.maxLength + 20 }),
     fc.constant('x'.repeat(limit.maxLength + 1)),
     fc.integer(),
@@ -96,9 +129,16 @@ function recordFor(table: string): fc.Arbitrary<{ entries: ColumnEntries; allowe
   return fc.tuple(...columns.map((column) => drawFor(limits[column]))).map((drawn) => {
     const entries = columns.map((column, index) => [column, drawn[index].value]) as ColumnEntries;
     const values = new Map<string, unknown>(entries);
-    const withinBounds =
-      table !== tableGoals || (values.get(columnProgress) as number) <= (values.get(columnLength) as number);
-    return { entries, allowed: drawn.every((draw) => draw.keeps) && withinBounds };
+    // The rules between columns, as a player knows them.
+    const atMost = (column: string, bound: string) =>
+      values.get(column) === null || (values.get(column) as number) <= (values.get(bound) as number);
+    const withinRules =
+      table === tableGoals
+        ? atMost(columnProgress, columnLength)
+        : table !== tableStatistics ||
+          (atMost('Maidens', 'Overs_Bowled') &&
+            (values.get('How_Out') === null || values.get('Not_Out') !== 1));
+    return { entries, allowed: drawn.every((draw) => draw.keeps) && withinRules };
   });
 }
 
@@ -106,7 +146,7 @@ function recordFor(table: string): fc.Arbitrary<{ entries: ColumnEntries; allowe
 const baselines: Record<string, ColumnEntries> = {
   [tableStatistics]: tableNamed(tableStatistics).columns.map((column, index) => [
     column.name,
-    index === 0 ? 'Baseline' : 0,
+    index === 0 ? 'Baseline' : column.since > 1 ? null : 0,
   ]),
   [tableGoals]: [
     ['Name', 'Baseline'],

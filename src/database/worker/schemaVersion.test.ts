@@ -2,7 +2,7 @@
 // The fixture is read from disk, as Node reads it.
 import { readFileSync } from 'node:fs';
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { sqlite3 } from '../../testing/testDatabaseFile';
 import { bringToSchemaVersion } from './schemaVersion';
 
@@ -33,23 +33,99 @@ const writerVersion = { start: 92, end: 100 };
 const withoutWriterVersion = (bytes: Uint8Array) =>
   Uint8Array.from(bytes).fill(0, writerVersion.start, writerVersion.end);
 
+/** A file of the first version with matches, a deleted one among them, a goal and an entry, as the app wrote it then. */
+const fileWithRecords = new Uint8Array(
+  readFileSync(new URL('../../testing/versionOneWithRecords.db', import.meta.url)),
+);
+
+const describeFile = (db: Database) => ({
+  version: db.selectValue('PRAGMA user_version'),
+  schema: db.selectObjects('SELECT type, name, tbl_name, sql FROM sqlite_master ORDER BY rowid'),
+  columns: db.selectObjects(
+    "SELECT m.name AS tableName, c.* FROM sqlite_master AS m, pragma_table_info(m.name) AS c WHERE m.type = 'table' ORDER BY m.rowid, c.cid",
+  ),
+});
+
+const details = [
+  'Date_Played',
+  'Format',
+  'Opposition',
+  'Ground',
+  'Result',
+  'How_Out',
+  'Batting_Position',
+  'Maidens',
+];
+
+/** Every row of every table, the sequence of identifiers too, in row order. */
+const everyRow = (db: Database, columns = '*') =>
+  ['Goals', 'Journals', 'Statistics', 'sqlite_sequence'].map((table) =>
+    db.selectArrays(`SELECT ${table === 'Statistics' ? columns : '*'} FROM ${table} ORDER BY rowid`),
+  );
+
+const firstVersionColumns = (db: Database) =>
+  db
+    .selectValues("SELECT name FROM pragma_table_info('Statistics')")
+    .filter((name) => !details.includes(String(name)))
+    .join(', ');
+
 describe('the stored file', () => {
-  it('is made as before, byte for byte but for the SQLite version that wrote it', () => {
-    expect(withoutWriterVersion(newFile())).toEqual(withoutWriterVersion(fileBefore));
+  it('is made new as the first version made it, then brought up to date as an older file is', () => {
+    const migrated = opened(fileBefore);
+    expect(bringToSchemaVersion(migrated)).toEqual({ created: false, changed: true });
+    const made = opened(newFile());
+    expect(describeFile(made)).toEqual(describeFile(migrated));
+    expect(made.selectValue('PRAGMA user_version')).toBe(2);
+    migrated.close();
+    made.close();
   });
 
-  it('keeps the same tables and columns, their types and order, and user version', () => {
-    const describe = (db: Database) => ({
-      version: db.selectValue('PRAGMA user_version'),
-      schema: db.selectObjects('SELECT type, name, tbl_name, sql FROM sqlite_master ORDER BY rowid'),
-      columns: db.selectObjects(
-        "SELECT m.name AS tableName, c.* FROM sqlite_master AS m, pragma_table_info(m.name) AS c WHERE m.type = 'table' ORDER BY m.rowid, c.cid",
-      ),
-    });
-    const before = opened(fileBefore);
-    const now = opened(newFile());
-    expect(describe(now)).toEqual(describe(before));
+  it('of the first version gains the match details unset, every row and identifier unchanged', () => {
+    const before = opened(fileWithRecords);
+    const db = opened(fileWithRecords);
+    bringToSchemaVersion(db);
+
+    expect(everyRow(db, firstVersionColumns(before))).toEqual(everyRow(before));
+    expect(db.selectArrays(`SELECT ${details.join(', ')} FROM Statistics`)).toEqual(
+      Array.from({ length: 3 }, () => details.map(() => null)),
+    );
+    // The eight come after the thirteen, which keep their names, order, types and NOT NULL.
+    const columns = (file: Database) => file.selectObjects("SELECT * FROM pragma_table_info('Statistics')");
+    expect(columns(db).slice(0, 14)).toEqual(columns(before));
+    expect(columns(db).slice(14)).toMatchObject(
+      details.map((name) => ({ name, notnull: 0, dflt_value: null })),
+    );
     before.close();
-    now.close();
+    db.close();
   });
+
+  it('of this version is left byte for byte', () => {
+    const bytes = newFile();
+    const db = opened(bytes);
+    expect(bringToSchemaVersion(db)).toEqual({ created: false, changed: false });
+    expect(withoutWriterVersion(sqlite3.capi.sqlite3_js_db_export(db))).toEqual(withoutWriterVersion(bytes));
+    db.close();
+  });
+
+  it.each(Array.from({ length: details.length + 1 }, (_, index) => index))(
+    'brought up to date, stopped at its statement %i, is as it was, and is brought up to date next time',
+    (stopAt) => {
+      const db = opened(fileWithRecords);
+      const exec = db.exec.bind(db);
+      let statements = 0;
+      // The page goes away part way: the statement, and none after it, is carried out.
+      const stop = vi.spyOn(db, 'exec').mockImplementation(((...args: Parameters<Database['exec']>) => {
+        if (statements++ === stopAt) throw new Error('The page was closed.');
+        return exec(...args);
+      }) as Database['exec']);
+      expect(() => bringToSchemaVersion(db)).toThrow('The page was closed.');
+      stop.mockRestore();
+      expect(withoutWriterVersion(sqlite3.capi.sqlite3_js_db_export(db))).toEqual(
+        withoutWriterVersion(fileWithRecords),
+      );
+      expect(bringToSchemaVersion(db).changed).toBe(true);
+      expect(db.selectValue('PRAGMA user_version')).toBe(2);
+      db.close();
+    },
+  );
 });

@@ -33,8 +33,8 @@ export function storedConnection(file: DatabaseFile): StoredConnection {
   const database = new SharedOpening(async () => {
     const db = await file.open(whenMissing);
     try {
-      // A new file is kept at once, so that what is stored is never less than its tables.
-      if (bringToSchemaVersion(db).created) await file.persist(db);
+      // A new or brought up to date file is kept at once, so that what is stored is never less than its tables.
+      if (bringToSchemaVersion(db).changed) await file.persist(db);
     } catch (error) {
       // Closed so that the next attempt reads the file afresh.
       db.close();

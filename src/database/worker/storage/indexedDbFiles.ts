@@ -9,6 +9,8 @@ export interface KeptFiles {
   has(name: string): Promise<boolean>;
   read(name: string): Promise<Uint8Array | undefined>;
   write(name: string, bytes: Uint8Array): Promise<void>;
+  /** Writes every file in one transaction: all of them, or, on a failure, none. */
+  writeAll(files: readonly [name: string, bytes: Uint8Array][]): Promise<void>;
   remove(name: string): Promise<void>;
 }
 
@@ -50,6 +52,11 @@ export async function openKeptFiles(): Promise<KeptFiles> {
     },
     write: async (name, bytes) => {
       await committed(database, 'readwrite', (store) => store.put(bytes, name));
+    },
+    writeAll: async (files) => {
+      await committed(database, 'readwrite', (store) =>
+        files.map(([name, bytes]) => store.put(bytes, name)).at(-1)!,
+      );
     },
     remove: async (name) => {
       await committed(database, 'readwrite', (store) => store.delete(name));

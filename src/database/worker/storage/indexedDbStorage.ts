@@ -1,14 +1,12 @@
 // The database kept whole in IndexedDB, for browsers that give the app no private file system:
 // SQLite works on it in memory, and every committed write is kept as one IndexedDB transaction
 // before it is answered, so that nothing is reported saved that is not.
-import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { KeptFiles } from './indexedDbFiles';
 import { databaseBytes, databaseFromBytes, replaceContents } from '../sqliteCopies';
 import { _databaseName, previousCopyName, type Storage } from './storageContract';
 
 export function indexedDbStorage(sqlite3: Sqlite3Static, kept: KeptFiles): Storage {
-  const keep = (name: string, db: Database) => kept.write(name, databaseBytes(sqlite3, db));
-
   return {
     storage: 'indexedDB',
     // The file in memory, empty when none is kept.
@@ -18,7 +16,7 @@ export function indexedDbStorage(sqlite3: Sqlite3Static, kept: KeptFiles): Stora
     },
     persist: async (db) => {
       try {
-        await keep(_databaseName, db);
+        await kept.write(_databaseName, databaseBytes(sqlite3, db));
       } catch (error) {
         // What is not kept is not stored: the connection goes back to what is.
         const bytes = await kept.read(_databaseName);
@@ -26,15 +24,12 @@ export function indexedDbStorage(sqlite3: Sqlite3Static, kept: KeptFiles): Stora
         throw error;
       }
     },
-    // Each file is kept in one transaction, the previous copy first.
+    // The data and its previous copy in one transaction: a failure, as on a full device, leaves
+    // both as they were, the copy an earlier restore kept among them.
     replace: async (db, replacement, keepPrevious) => {
-      if (keepPrevious) await keep(previousCopyName, db);
-      try {
-        await kept.write(_databaseName, replacement);
-      } catch (error) {
-        if (keepPrevious) await kept.remove(previousCopyName);
-        throw error;
-      }
+      const files: [string, Uint8Array][] = [[_databaseName, replacement]];
+      if (keepPrevious) files.unshift([previousCopyName, databaseBytes(sqlite3, db)]);
+      await kept.writeAll(files);
       replaceContents(sqlite3, db, replacement);
       return db;
     },
