@@ -52,7 +52,7 @@ test('on IndexedDB a backup is a sound SQLite file, and a restore and its undo a
   const backup = await store.exportDatabase();
   expect(python(readDatabase, { 'backup.db': backup })).toMatchObject({
     integrity: 'ok',
-    userVersion: 1,
+    userVersion: 2,
     rows: { Goals: [[1, ...goal.toMap().values()]], Statistics: [[1, ...match.toMap().values()]] },
   });
   await store.value('deleteGoal', 1);
@@ -120,7 +120,7 @@ test('on IndexedDB a browser killed in a burst of writes keeps every acknowledge
     expect(stored.length).toBeLessThan(2000);
     expect(python(soundFile, { 'after.db': await exportedQuickly(after.page) })).toEqual({
       integrity: 'ok',
-      userVersion: 1,
+      userVersion: 2,
     });
     await after.context.close();
   } finally {

@@ -117,7 +117,7 @@ for (const { label, file, sentence } of [
   },
   {
     label: 'an unknown header row',
-    file: Buffer.from('Opponent,Result\r\nHarrow,Won\r\n'),
+    file: Buffer.from('Opponent,Umpire\r\nHarrow,Dickie\r\n'),
     sentence:
       'This file’s header row does not name the columns of matches, goals or journal entries as StumpNotes exports them, so nothing was imported.',
   },

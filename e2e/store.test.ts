@@ -1,14 +1,15 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { GoalInformation } from '../src/classes/goalInformation';
 import { JournalInformation } from '../src/classes/journalInformation';
 import { StatisticInformation } from '../src/classes/statistics';
-import { createTableStatement, tablesInCreationOrder } from '../src/database/schema';
+import { createTableStatement, tablesInCreationOrder, type TableSchema } from '../src/database/schema';
 import { StatisticsPage } from './pages/statistics';
-import { StoreInPage, poolFileContents, storedThenEdited } from './pages/store';
+import { python } from './pages/databaseFiles';
+import { StoreInPage, poolFileContents, putInPool, storedThenEdited } from './pages/store';
 
 const match = new StatisticInformation('Derby away', 47, 38, 1, 3, 8, 29, 2, 4, 5, 6, 7, 9);
 const goal = new GoalInformation('Net practice', 'Process Goal', 0, 'Twice a week', 30.0, 4);
@@ -68,7 +69,19 @@ print(json.dumps({
 }))
 `;
 
-test('exports the file as SQLite wrote it: version 1, the tables as created, the rows stored', async ({
+/**
+ * A table's declaration as SQLite keeps it for a file made new: as the first version made it, each
+ * column added since written in before its closing parenthesis.
+ */
+const storedDeclaration = (table: TableSchema) =>
+  table.columns
+    .filter((column) => column.since > 1)
+    .reduce(
+      (sql, column) => `${sql.slice(0, -1)}, ${column.name} ${column.declaration})`,
+      createTableStatement(table, 1).trimStart(),
+    );
+
+test('exports the file as SQLite wrote it: version 2, the tables as created, the rows stored', async ({
   page,
 }) => {
   const store = await storeOn(page);
@@ -87,16 +100,75 @@ test('exports the file as SQLite wrote it: version 1, the tables as created, the
 
     const row = (record: { toMap(): Map<string, unknown> }, id: number) => [id, ...record.toMap().values()];
     expect(file).toEqual({
-      userVersion: 1,
+      userVersion: 2,
       integrity: 'ok',
       // SQLite keeps a statement's text from its first word on.
-      tables: tablesInCreationOrder.map((table) => [table.name, createTableStatement(table).trimStart()]),
+      tables: tablesInCreationOrder.map((table) => [table.name, storedDeclaration(table)]),
       rows: { Goals: [row(secondGoal, 2)], Journals: [row(journal, 1)], Statistics: [row(match, 1)] },
     });
   } finally {
     rmSync(directory, { recursive: true, force: true });
   }
 });
+
+const comparedWithPython = `
+import json, sqlite3, sys
+before, after = (sqlite3.connect('file:' + path + '?mode=ro', uri=True) for path in sys.argv[1:3])
+tables = ('Goals', 'Journals', 'Statistics', 'sqlite_sequence')
+def columns(db, table):
+    return [column[1] for column in db.execute('PRAGMA table_info("%s")' % table)]
+def rows(db, table, names):
+    return db.execute('SELECT %s FROM "%s" ORDER BY rowid' % (', '.join(names), table)).fetchall()
+kept = {table: columns(before, table) for table in tables}
+added = [name for name in columns(after, 'Statistics') if name not in kept['Statistics']]
+print(json.dumps({
+    'userVersion': after.execute('PRAGMA user_version').fetchone()[0],
+    'integrity': after.execute('PRAGMA integrity_check').fetchone()[0],
+    'before': {table: rows(before, table, kept[table]) for table in tables},
+    'after': {table: rows(after, table, kept[table]) for table in tables},
+    'added': [list(column[1:4]) for column in after.execute('PRAGMA table_info(Statistics)') if column[1] in added],
+    'addedValues': sorted(set(rows(after, 'Statistics', added))) if added else [],
+}))
+`;
+
+for (const fixture of ['newFileBeforeColumnTables.db', 'versionOneWithRecords.db']) {
+  test(`opens a file of the first version (${fixture}), bringing it up to date with every value equal`, async ({
+    context,
+  }) => {
+    const firstVersion = readFileSync(join('src', 'testing', fixture));
+    // The pool is made, then its data file taken out, and the older file put in its place.
+    await storedThenEdited(context, (writer) => writer.run('getGoals'), undefined, true);
+    const setUp = await context.newPage();
+    await setUp.goto('./');
+    await putInPool(setUp, '/my_statistic_database.db', firstVersion);
+    await setUp.close();
+
+    const store = await storeOn(await context.newPage());
+    const [matches] = (await store.everything()) as StatisticInformation[][];
+    expect(matches.every((read) => read.opposition === null && read.maidens === null)).toBe(true);
+    const file = python(comparedWithPython, {
+      'before.db': firstVersion,
+      'after.db': await store.exportDatabase(),
+    });
+    const { before, after, ...rest } = file as { before: unknown; after: unknown };
+    expect(after).toEqual(before);
+    expect(rest).toEqual({
+      userVersion: 2,
+      integrity: 'ok',
+      added: [
+        ['Date_Played', 'TEXT', 0],
+        ['Format', 'TEXT', 0],
+        ['Opposition', 'TEXT', 0],
+        ['Ground', 'TEXT', 0],
+        ['Result', 'TEXT', 0],
+        ['How_Out', 'TEXT', 0],
+        ['Batting_Position', 'INTEGER', 0],
+        ['Maidens', 'INTEGER', 0],
+      ],
+      addedValues: matches.length > 0 ? [Array.from({ length: 8 }, () => null)] : [],
+    });
+  });
+}
 
 test('a second tab is told the app is open in another tab, and gets the data once that tab closes', async ({
   context,
@@ -125,11 +197,11 @@ const sqliteUserVersionOffset = 60;
 
 for (const { label, edit, reason, message } of [
   {
-    label: 'of another version',
+    label: 'of a newer version',
     edit: { position: sqliteUserVersionOffset, bytes: [0, 0, 0, 7] },
-    reason: 'unreadableFile',
+    reason: 'newerFile',
     message:
-      'The stored data file is not one this version of StumpNotes can read. It has been left untouched.',
+      'The stored data comes from a newer StumpNotes, which this version cannot read. It has been left untouched: open the newer StumpNotes to use it.',
   },
   {
     label: 'of version 0 that holds tables',

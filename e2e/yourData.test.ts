@@ -15,7 +15,30 @@ import { YourDataPage } from './pages/yourData';
 const oldMatch = new StatisticInformation('Derby away', 47, 38, 1, 3, 8, 29, 2, 4, 5, 6, 7, 9);
 const oldGoal = new GoalInformation('Net practice', 'Process Goal', 0, 'Twice a week', 30.0, 4);
 const newMatches = [
-  new StatisticInformation('Cup final', 112, 90, 0, 0, 0, 0, 0, 2),
+  new StatisticInformation(
+    'Cup final',
+    112,
+    90,
+    0,
+    0,
+    0,
+    0,
+    0,
+    2,
+    0,
+    0,
+    0,
+    0,
+    0,
+    '2026-05-18',
+    'One-day',
+    "St. Mary's CC",
+    'The Oval',
+    'Won',
+    'Caught',
+    3,
+    null,
+  ),
   new StatisticInformation('=HYPERLINK("x")', 3, 4),
 ];
 const newGoal = new GoalInformation(
@@ -89,7 +112,7 @@ test('a backup is the stored file: named by the day, open with sqlite3, holding 
   expect(backup.bytes).toEqual(await store.exportDatabase());
   expect(python(readDatabase, { 'backup.db': backup.bytes })).toEqual({
     integrity: 'ok',
-    userVersion: 1,
+    userVersion: 2,
     rows: { Goals: [row(oldGoal, 1)], Journals: [row(newJournal, 1)], Statistics: [row(oldMatch, 1)] },
   });
   await expect(yourData.section('Back up')).not.toContainText('never');
@@ -220,14 +243,14 @@ for (const { label, make, message } of [
   // SQLite itself would read the missing byte as zero and call the file sound.
   { label: 'a backup one byte short', make: (backup: Buffer) => backup.subarray(0, -1), message: damaged },
   {
-    label: 'a backup of another user version',
+    label: 'a backup of a newer version',
     make: (backup: Buffer) => {
       const other = Buffer.from(backup);
       other.writeUInt32BE(7, 60);
       return other;
     },
     message:
-      'This backup is not one this version of StumpNotes can read, so nothing was restored and your data is unchanged.',
+      'This backup comes from a newer StumpNotes, which this version cannot read, so nothing was restored and your data is unchanged.',
   },
   {
     label: 'a backup without the journal table',
@@ -301,7 +324,7 @@ test('exports matches, goals and journal entries as CSV that Python’s csv read
   // Every cell as text, as a spreadsheet file holds it; a formula-like text carries its apostrophe.
   const cells = (record: { toMap(): Map<string, unknown> }, id: number) =>
     row(record, id).map((value) =>
-      typeof value === 'string' && /^[=+\-@]/.test(value) ? `'${value}` : String(value),
+      typeof value === 'string' && /^[=+\-@]/.test(value) ? `'${value}` : String(value ?? ''),
     );
   const header = (record: { toMap(): Map<string, unknown> }) => ['ID', ...record.toMap().keys()];
   expect(
@@ -349,7 +372,8 @@ function largeBackup(): Buffer {
   const directory = mkdtempSync(join(tmpdir(), 'stumpnotes-data-'));
   try {
     const path = join(directory, 'large.db');
-    const statements = tablesInCreationOrder.map(createTableStatement).join('\n;\n');
+    // A backup of the first version, as most backups kept by players are.
+    const statements = tablesInCreationOrder.map((table) => createTableStatement(table, 1)).join('\n;\n');
     execFileSync('python3', ['-c', largeBackupScript, path, statements]);
     return readFileSync(path);
   } finally {
@@ -424,7 +448,7 @@ for (const { fails, room } of roomLeft)
       const saved = await yourData.download('Back up');
       expect(python(readDatabase, { 'backup.db': saved.bytes })).toEqual({
         integrity: 'ok',
-        userVersion: 1,
+        userVersion: 2,
         rows: {
           Goals: [row(oldGoal, 1)],
           Journals: manyEntries.map((entry, index) => row(entry, index + 1)),
@@ -455,7 +479,7 @@ test('a restore with room for the backup once but not twice puts it in the data 
   expect(await store.value('dataSummary')).toMatchObject({ current: backupCounts });
   expect(python(soundFile, { 'after.db': await exportedQuickly(page) })).toEqual({
     integrity: 'ok',
-    userVersion: 1,
+    userVersion: 2,
   });
 });
 
@@ -517,7 +541,7 @@ test('a browser killed during a restore reopens with the old or the new data who
             ? 'old'
             : 'mixed';
       const file = python(soundFile, { 'after.db': await exportedQuickly(reopened) });
-      expect(file).toEqual({ integrity: 'ok', userVersion: 1 });
+      expect(file).toEqual({ integrity: 'ok', userVersion: 2 });
       outcomes.push({ delay, files, data });
       await after.close();
     } finally {
