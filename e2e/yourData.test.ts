@@ -554,3 +554,41 @@ test('a browser killed during a restore reopens with the old or the new data who
   // Some kills came before the new data was in, some after.
   expect(new Set(outcomes.map((outcome) => outcome.data))).toEqual(new Set(['old', 'new']));
 });
+
+test('a match’s details come back whole through a backup, a restore, a CSV export and an import', async ({
+  browser,
+  page,
+}) => {
+  const store = await appWithStore(page);
+  for (const match of newMatches) await store.value('insertStatistic', match);
+  const stored = await store.value('getStatistics');
+  const yourData = new YourDataPage(page);
+  await yourData.openFromHome();
+  const backup = await yourData.download('Back up');
+
+  // Another device: the backup restored, then the matches exported from it.
+  const restoredOn = await browser.newPage();
+  const restoredStore = await appWithStore(restoredOn);
+  const restoredData = new YourDataPage(restoredOn);
+  await restoredData.openFromHome();
+  await restoredData.chooseBackup(backup.bytes);
+  await restoredData.confirmation.getByRole('button', { name: 'Replace my data' }).click();
+  await expect(restoredData.section('Restore')).toContainText('2 matches');
+  expect(await restoredStore.value('getStatistics')).toEqual(stored);
+  const exported = await restoredData.download('Export matches');
+  expect(exported.bytes.toString('utf8')).toContain(
+    "2026-05-18,One-day,St. Mary's CC,The Oval,Won,Caught,3,\r\n",
+  );
+
+  // A third: the export imported into an empty store.
+  const importedOn = await browser.newPage();
+  const importedStore = await appWithStore(importedOn);
+  const importing = new YourDataPage(importedOn);
+  await importing.openFromHome();
+  await importing.chooseSpreadsheet(exported.bytes, 'matches.csv');
+  await importing.importPreview.getByRole('button', { name: 'Add 2 matches' }).click();
+  await expect(importing.section('Import from a spreadsheet')).toContainText(
+    'The last import added 2 matches.',
+  );
+  expect(await importedStore.value('getStatistics')).toEqual(stored);
+});
