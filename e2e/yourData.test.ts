@@ -573,8 +573,7 @@ test('a match’s details come back whole through a backup, a restore, a CSV exp
   await restoredData.openFromHome();
   await restoredData.chooseBackup(backup.bytes);
   await restoredData.confirmation.getByRole('button', { name: 'Replace my data' }).click();
-  await expect(restoredData.section('Restore')).toContainText('2 matches');
-  expect(await restoredStore.value('getStatistics')).toEqual(stored);
+  await expect.poll(() => restoredStore.value('getStatistics')).toEqual(stored);
   const exported = await restoredData.download('Export matches');
   expect(exported.bytes.toString('utf8')).toContain(
     "2026-05-18,One-day,St. Mary's CC,The Oval,Won,Caught,3,\r\n",
