@@ -560,7 +560,8 @@ test('a match’s details come back whole through a backup, a restore, a CSV exp
   page,
 }) => {
   const store = await appWithStore(page);
-  for (const match of newMatches) await store.value('insertStatistic', match);
+  // One match with every detail, one with none.
+  for (const match of [newMatches[0], oldMatch]) await store.value('insertStatistic', match);
   const stored = await store.value('getStatistics');
   const yourData = new YourDataPage(page);
   await yourData.openFromHome();
