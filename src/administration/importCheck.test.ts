@@ -29,6 +29,31 @@ describe('an export imports back exactly', () => {
       records: [
         new StatisticInformation('Derby away', 47, 38, 1, 3, 8, 29, 2, 4, 5, 6, 7, 9, 3),
         new StatisticInformation("Bob's testimonial", 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 4),
+        // Every detail set, the names in letters of other scripts too.
+        new StatisticInformation(
+          'Away day',
+          12,
+          20,
+          0,
+          1,
+          6,
+          30,
+          0,
+          0,
+          0,
+          0,
+          0,
+          0,
+          5,
+          '2026-05-18',
+          'T20',
+          'Śląsk (2nds)',
+          "St. Mary's",
+          'No result',
+          'LBW',
+          11,
+          2,
+        ),
       ],
       csv: (records: StatisticInformation[]) =>
         recordsCsv(columnStatisticsId, new StatisticInformation(), records),
@@ -162,6 +187,46 @@ describe('each row refused for one plain reason, by its line', () => {
       '7: its description holds a character the form does not take',
       '8: its length must be a whole number from 1 to 365',
     ]);
+  });
+
+  it('match details: each optional, a day with its time taken as its day, a value off its list refused', () => {
+    const details = [
+      'Name,Runs,Balls_Faced,Not_Out,Overs_Bowled,Date_Played,Format,Opposition,Ground,Result,How_Out,Batting_Position,Maidens',
+      'Set,10,12,0,4,2026-05-18,T20,Kings XI,Old Boys & Girls,Won,Caught,3,1',
+      'Timed,10,12,0,4,2026-05-18T14:30:00.000, , , ,,,,',
+      'No day,1,1,0,0,2026-02-29,,,,,,,',
+      'Format,1,1,0,0,,t20,,,,,,',
+      'Opposition,1,1,0,0,,,Kings_XI,,,,,',
+      'Result,1,1,0,0,,,,,Abandoned,,,',
+      'Not out,1,1,1,0,,,,,,Bowled,,',
+      'Position,1,1,0,0,,,,,,,12,',
+      'Maidens,1,1,0,3,,,,,,,,4',
+    ].join('\n');
+    const read = plan(details);
+    expect(read.refused).toEqual([
+      '4: its day played must be a day such as 2026-05-18',
+      '5: its format must be one of T20, One-day, Multi-day, Indoor, Other',
+      "6: its opposition must be 1 to 30 letters, digits, spaces and . ' & - ( ) /",
+      '7: its result must be one of Won, Lost, Tied, Drawn, No result',
+      '8: a not-out innings has no way out',
+      '9: its batting position must be a whole number from 1 to 11',
+      '10: its maidens must not be more than its overs',
+    ]);
+    const set = new StatisticInformation('Set', 10, 12, 0, 0, 4);
+    Object.assign(set, {
+      datePlayed: '2026-05-18',
+      format: 'T20',
+      opposition: 'Kings XI',
+      ground: 'Old Boys & Girls',
+      result: 'Won',
+      howOut: 'Caught',
+      battingPosition: 3,
+      maidens: 1,
+    });
+    const timed = Object.assign(new StatisticInformation('Timed', 10, 12, 0, 0, 4), {
+      datePlayed: '2026-05-18',
+    });
+    expect(read.added).toEqual([entriesOf(set), entriesOf(timed)]);
   });
 
   it('journal entries, a plain day taken as its midnight', () => {
