@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
@@ -154,3 +154,27 @@ for (const { label, prelude, reason, message } of [
     }
   });
 }
+
+test('on IndexedDB a backup of the first version is restored brought up to date, and kept so across a reload', async ({
+  page,
+}) => {
+  await withoutPrivateFileSystem(page);
+  await page.goto('./');
+  const store = new StoreInPage(page);
+  await store.value('insertGoal', goal);
+  const yourData = new YourDataPage(page);
+  await yourData.openFromHome();
+  await yourData.restore(readFileSync(join('src', 'testing', 'versionOneWithRecords.db')));
+  await page.reload();
+
+  const [matches] = (await store.everything()) as StatisticInformation[][];
+  expect(matches.map(({ id, name, datePlayed, maidens }) => [id, name, datePlayed, maidens])).toEqual([
+    [1, 'Opening day', null, null],
+    [2, "St Mary's away", null, null],
+    [4, 'Cup final', null, null],
+  ]);
+  expect(python(soundFile, { 'after.db': await exportedQuickly(page) })).toEqual({
+    integrity: 'ok',
+    userVersion: 2,
+  });
+});
