@@ -361,15 +361,42 @@ describe('a backup that differs from what the app writes only in how its tables 
   });
 });
 
-/** A file whose replacement fails as a full device's does, leaving what is stored as it was. */
+/** A file whose replacement fails as a full device's does, leaving what is stored as it was, once `full`. */
 class FullFile extends TestDatabaseFile {
-  override async replace(db: Database): Promise<Database> {
+  full = true;
+  override async replace(db: Database, replacement: Uint8Array, keepPrevious: boolean): Promise<Database> {
+    if (!this.full) return super.replace(db, replacement, keepPrevious);
     db.close();
     throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
   }
 }
 
 describe('a restore on a device without the space for it', () => {
+  it('keeps the copy an earlier restore kept, so that it can still be undone', async () => {
+    const file = new FullFile();
+    file.full = false;
+    const store = storeOverFile(file);
+    await store.insert('Statistics', new StatisticInformation('Derby away', 47, 38));
+    await store.value({ kind: 'restoreBackup', file: asFile(await backupOfNewData()) });
+    // Nothing left stored, so the next restore keeps no copy of its own.
+    for (const [table, ids] of [
+      ['Statistics', [1]],
+      ['Journals', [1, 2]],
+    ] as const)
+      for (const id of ids) await store.value({ kind: 'delete', table, id });
+    file.full = true;
+
+    const outcome = await store.run({ kind: 'restoreBackup', file: asFile(await backupOfNewData()) });
+
+    expect(outcome).toMatchObject({ ok: false, error: { reason: 'restoreNoSpace' } });
+    expect(await store.value({ kind: 'dataSummary' })).toMatchObject({
+      current: { matches: 0, goals: 0, journals: 0 },
+      previous: { matches: 1, goals: 0, journals: 0 },
+    });
+    file.full = false;
+    expect(await store.value({ kind: 'undoRestore' })).toEqual({ matches: 1, goals: 0, journals: 0 });
+  });
+
   it('says the data is unchanged, with the space needed, leaves nothing to undo, and opens the data afresh', async () => {
     const file = new FullFile();
     const store = storeOverFile(file);
