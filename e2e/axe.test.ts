@@ -90,6 +90,13 @@ const matches = [
     runsConceeded: 22,
     wickets: 2,
     catches: 1,
+    datePlayed: '2026-05-18',
+    format: 'T20',
+    opposition: 'Kings XI',
+    ground: 'The Parks',
+    result: 'Won',
+    battingPosition: 2,
+    maidens: 1,
   },
   { name: 'Second XI', runs: 12, ballsFaced: 20, catches: 2, runOutsMissed: 1 },
   { name: 'Cup tie', runs: 0, ballsFaced: 3, overs: 10, runsConceeded: 41, wickets: 3, stumpings: 1 },
@@ -171,6 +178,11 @@ test('the statistics tabs with matches, the new match form and a match details p
   await form.submit.click();
   await expect(form.name).toBeFocused();
   await expectAccessible(page, 'new match, name refused');
+  await form.name.fill('Derby');
+  await form.place('Opposition').fill('Kings_XI');
+  await form.submit.click();
+  await expect(form.place('Opposition')).toBeFocused();
+  await expectAccessible(page, 'new match, opposition refused');
   await form.app.back.click();
 
   await statistics.cards('Fielding').first().click();

@@ -39,6 +39,15 @@ async function openStatistics(page: Page, matches: readonly MatchFigures[] = [])
   return { statistics, form: new StatisticForm(page), store: new StoreInPage(page) };
 }
 
+/** Today in the browser, as a match keeps its day. */
+function todayInPage(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  });
+}
+
 async function storedMatches(store: StoreInPage) {
   return (await store.value('getStatistics')) as (Required<MatchFigures> & { id: number })[];
 }
@@ -116,6 +125,15 @@ test.describe('the match statistics form', () => {
         runOutsMissed: 1,
         catchesMissed: 2,
         stumpingsMissed: 0,
+        // Left as they opened: played today, every other detail unset.
+        datePlayed: await todayInPage(page),
+        format: null,
+        opposition: null,
+        ground: null,
+        result: null,
+        howOut: null,
+        battingPosition: null,
+        maidens: null,
       },
     ]);
 
@@ -425,7 +443,7 @@ test.describe('the match statistics form', () => {
 
     await form.name.click();
     await form.name.press('Enter');
-    await expect(form.section('batting')).toBeFocused();
+    await expect(form.section('details')).toBeFocused();
 
     await form.name.click();
     await form.section('batting').click();

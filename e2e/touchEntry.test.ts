@@ -144,6 +144,8 @@ test('holding a step button repeats after a pause, stops when let go and never p
 
   // A scroll that starts on a button steps nothing.
   for (const section of ['bowling', 'fielding'] as const) await form.section(section).tap();
+  // The sections opened below may have taken it out of view.
+  await buttons.more.scrollIntoViewIfNeeded();
   const before = (await buttons.more.boundingBox())!.y;
   await hand.swipeUp(buttons.more, 200);
   await expect.poll(async () => (await buttons.more.boundingBox())!.y).toBeLessThan(before - 100);

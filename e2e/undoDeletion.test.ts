@@ -23,7 +23,23 @@ const kinds: Kind[] = [
     async openList(page) {
       await seedMatches(page, [
         { name: 'Kept', runs: 12 },
-        { name: 'Gone', runs: 45, wickets: 3, catches: 2 },
+        // Every detail set, so that putting it back is seen to keep them all.
+        {
+          name: 'Gone',
+          runs: 45,
+          ballsFaced: 30,
+          overs: 6,
+          wickets: 3,
+          catches: 2,
+          datePlayed: '2021-07-09',
+          format: 'T20',
+          opposition: 'Kings XI',
+          ground: 'The Parks',
+          result: 'Lost',
+          howOut: 'LBW',
+          battingPosition: 4,
+          maidens: 2,
+        },
       ]);
       await new StatisticsPage(page).openFromHome();
     },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-/** One match's figures; omitted counts are 0. */
+/** One match's figures; omitted counts are 0 and omitted details unset. */
 export interface MatchFigures {
   name: string;
   runs?: number;
@@ -15,13 +15,22 @@ export interface MatchFigures {
   runOutsMissed?: number;
   catchesMissed?: number;
   stumpingsMissed?: number;
+  /** `YYYY-MM-DD`. */
+  datePlayed?: string | null;
+  format?: string | null;
+  opposition?: string | null;
+  ground?: string | null;
+  result?: string | null;
+  howOut?: string | null;
+  battingPosition?: number | null;
+  maidens?: number | null;
 }
 
 /** Stores matches through the app's own store, in order, before the pages read them. */
 export async function seedMatches(page: Page, matches: readonly MatchFigures[]) {
   await page.evaluate(async (list) => {
     const store = await window.stumpnotesStore!();
-    const columns: [string, keyof MatchFigures][] = [
+    const counts: [string, keyof MatchFigures][] = [
       ['Name', 'name'],
       ['Runs', 'runs'],
       ['Balls_Faced', 'ballsFaced'],
@@ -36,9 +45,22 @@ export async function seedMatches(page: Page, matches: readonly MatchFigures[]) 
       ['Catches_Missed', 'catchesMissed'],
       ['Stumpings_Missed', 'stumpingsMissed'],
     ];
+    const details: [string, keyof MatchFigures][] = [
+      ['Date_Played', 'datePlayed'],
+      ['Format', 'format'],
+      ['Opposition', 'opposition'],
+      ['Ground', 'ground'],
+      ['Result', 'result'],
+      ['How_Out', 'howOut'],
+      ['Batting_Position', 'battingPosition'],
+      ['Maidens', 'maidens'],
+    ];
     for (const match of list) {
-      const record = { toMap: () => new Map(columns.map(([column, field]) => [column, match[field] ?? 0])) };
-      await store.insertStatistic(record as never);
+      const values = [
+        ...counts.map(([column, field]) => [column, match[field] ?? 0] as const),
+        ...details.map(([column, field]) => [column, match[field] ?? null] as const),
+      ];
+      await store.insertStatistic({ toMap: () => new Map(values) } as never);
     }
   }, matches);
 }

@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { RecordFormPage } from './recordForm';
 
 export const sectionTitles = {
+  details: 'Match details',
   batting: 'Did you bat during this match?',
   bowling: 'Did you bowl during this match?',
   fielding: 'Did you get any fielding dismissals?',
@@ -74,6 +75,50 @@ export class StatisticForm extends RecordFormPage {
 
   get notOut(): Locator {
     return this.app.current.getByRole('combobox', { name: 'Were you not out in this innings?' });
+  }
+
+  /** A drop-down list of a detail, named by its question. */
+  detailList(question: 'Format' | 'Result' | 'How were you out?' | 'Batting position' | 'Maidens'): Locator {
+    return this.app.current.getByRole('combobox', { name: question, exact: true });
+  }
+
+  /** Picks an entry of a detail's list by the text it shows. */
+  async pick(question: Parameters<StatisticForm['detailList']>[0], label: string) {
+    await this.detailList(question).selectOption({ label });
+  }
+
+  place(field: 'Opposition' | 'Ground'): Locator {
+    return this.app.current.getByRole('textbox', { name: field, exact: true });
+  }
+
+  /** The message beneath a text field, which describes the field while it shows. */
+  fieldMessage(field: Locator): Locator {
+    return field.locator('xpath=following-sibling::div[1]').locator('.form-text-field-message');
+  }
+
+  /** The button that shows the day played and opens the date picker. */
+  get dayButton(): Locator {
+    return this.app.current.getByRole('button', { name: /^Day played / });
+  }
+
+  get clearDay(): Locator {
+    return this.app.current.getByRole('button', { name: 'Clear the day played' });
+  }
+
+  /** The platform's date field behind the day button. */
+  get dayPicker(): Locator {
+    return this.app.current.locator('input[type="date"]');
+  }
+
+  /** Picks `day` (`YYYY-MM-DD`) as the platform's picker gives it. */
+  async pickDay(day: string) {
+    await this.expand('details');
+    await this.dayPicker.evaluate((node, value) => {
+      const input = node as HTMLInputElement;
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, value);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      input.dispatchEvent(new Event('change', { bubbles: true }));
+    }, day);
   }
 
   error(line: keyof typeof errorLines): Locator {

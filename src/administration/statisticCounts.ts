@@ -26,8 +26,12 @@ export function countsOf(statistic: StatisticInformation): StatisticCounts {
 }
 
 /** The record a press writes: a fresh one, so its `id` is 0 and the store picks or is told the row. */
-export function statisticFrom(name: string, counts: StatisticCounts): StatisticInformation {
-  return Object.assign(new StatisticInformation(name), counts);
+export function statisticFrom(
+  name: string,
+  counts: StatisticCounts,
+  details: Partial<StatisticInformation>,
+): StatisticInformation {
+  return Object.assign(new StatisticInformation(name), counts, details);
 }
 
 /** Counts kept for a reload, read back only when every figure is within its range. */

@@ -2,13 +2,23 @@ import { useRef, useState } from 'react';
 import { keptText } from '../platform/keptState';
 import { useFormEntry } from './keptEntries';
 import { statisticLimits } from '../classes/recordLimits';
-import { columnStatisticsName, type StatisticInformation } from '../classes/statistics';
+import { columnStatisticsName, waysOut, type StatisticInformation } from '../classes/statistics';
 import { DatabaseHelper } from '../database/page/databaseHelper';
 import { CollapsibleSection } from '../layout/collapsibleSection';
 import { FormTextField, OutlinedDropdown, WholeNumberSlider } from './formControls';
 import { showCheckResults } from './firstError';
 import { RecordForm, type SaveLabel } from './recordForm';
 import { countsOf, countLimits, keptCounts, statisticFrom, type CountName } from './statisticCounts';
+import {
+  detailEntriesOf,
+  detailFields,
+  keptDetailEntries,
+  maidensWithin,
+  type DetailEntries,
+} from './matchDetails';
+import { MatchDetailsSection } from './matchDetailsSection';
+import { OptionalDropdown } from './optionalDropdown';
+import { pickerDay } from './pickerDay';
 import { checkStatisticPress, noStatisticMessages } from './statisticValidation';
 import { useExistingNames } from './useExistingNames';
 import { idToUpdate } from './idToUpdate';
@@ -25,6 +35,10 @@ const _putBackStatistic = (record: StatisticInformation) => DatabaseHelper.insta
 
 /** `notOut` indexes it: 0 "No", the batter was dismissed; 1 "Yes", not out. */
 const notOutChoices = ['No', 'Yes'] as const;
+
+const battingPositions = Array.from({ length: 11 }, (_, index) => index + 1);
+/** From none to every over bowled. */
+const maidenChoices = (overs: number) => Array.from({ length: overs + 1 }, (_, index) => index);
 
 // Every slider moves one unit a step, between the limits the store keeps for its figure.
 const sliders = {
@@ -85,14 +99,27 @@ interface StatisticManagementProps {
 
 /** Enters, corrects or deletes one match's batting, bowling and fielding figures. */
 export function StatisticManagement({ passedStatistic, type, notifyParent }: StatisticManagementProps) {
+  const [openedAt] = useState(() => new Date());
   const [name, setName] = useFormEntry('name', passedStatistic.name, keptText);
   const [counts, setCounts] = useFormEntry('counts', countsOf(passedStatistic), keptCounts);
+  // A new match is played the day the form opened, unless the player says otherwise.
+  const [details, setDetails] = useFormEntry(
+    'details',
+    detailEntriesOf(passedStatistic, type === 'new' ? pickerDay(openedAt) : null),
+    keptDetailEntries,
+  );
+  // Kept for a reload apart from the overs, the maidens are read within them.
+  const maidens = maidensWithin(details.maidens, counts.overs);
   const [shown, setShown] = useState(noStatisticMessages);
   const existingNames = useExistingNames(_getStatisticNames, 'matches');
   const storeWrite = useStoreWrite();
   const formRef = useRef<HTMLDivElement>(null);
 
-  const setCount = (count: CountName, value: number) => setCounts((was) => ({ ...was, [count]: value }));
+  const changeDetails = (change: Partial<DetailEntries>) => setDetails((was) => ({ ...was, ...change }));
+  const setCount = (count: CountName, value: number) => {
+    setCounts((was) => ({ ...was, [count]: value }));
+    if (count === 'overs') setDetails((was) => ({ ...was, maidens: maidensWithin(was.maidens, value) }));
+  };
 
   /** `error` is the red line beneath it, while its figure is refused. */
   const slider = (operation: SliderOperation, error: string | null = null) => {
@@ -138,12 +165,43 @@ export function StatisticManagement({ passedStatistic, type, notifyParent }: Sta
     />
   );
 
-  // The batting title leaves the keyboard open; the other two close it.
+  // Offered only for an innings that ended out.
+  const howOut = () =>
+    counts.notOut === 0 && (
+      <OptionalDropdown
+        question="How were you out?"
+        choices={waysOut}
+        value={details.howOut}
+        onSelect={(way) => changeDetails({ howOut: way })}
+      />
+    );
+
+  const battingPosition = () => (
+    <OptionalDropdown
+      question="Batting position"
+      choices={battingPositions}
+      value={details.battingPosition}
+      onSelect={(position) => changeDetails({ battingPosition: position })}
+    />
+  );
+
+  const maidenOvers = () => (
+    <OptionalDropdown
+      question="Maidens"
+      choices={maidenChoices(counts.overs)}
+      value={maidens}
+      onSelect={(count) => changeDetails({ maidens: count })}
+    />
+  );
+
+  // The batting title leaves the keyboard open; the others close it.
   const showBattingDetails = () => (
     <CollapsibleSection title="Did you bat during this match?" blursOnTap={false}>
       {slider('runsSlider')}
       {slider('ballsFacedSlider', showBallError())}
       {checkNotOut()}
+      {howOut()}
+      {battingPosition()}
     </CollapsibleSection>
   );
 
@@ -152,6 +210,7 @@ export function StatisticManagement({ passedStatistic, type, notifyParent }: Sta
       {slider('overSlider', showOverError())}
       {slider('wicketSlider')}
       {slider('runsConceededSlider', showRunsConceededError())}
+      {maidenOvers()}
     </CollapsibleSection>
   );
 
@@ -175,10 +234,12 @@ export function StatisticManagement({ passedStatistic, type, notifyParent }: Sta
       type,
       passedName: passedStatistic.name,
       counts,
+      opposition: details.opposition,
+      ground: details.ground,
       shown,
     });
     showCheckResults(formRef.current, () => setShown(checked.fields));
-    return checked.passed ? statisticFrom(name, counts) : null;
+    return checked.passed ? statisticFrom(name, counts, detailFields(details, counts)) : null;
   };
 
   const plannedWrite = async (label: SaveLabel): Promise<PlannedWrite | null> => {
@@ -205,6 +266,7 @@ export function StatisticManagement({ passedStatistic, type, notifyParent }: Sta
       stored={{ id: passedStatistic.id, readAll: _getStatistics, noun: 'match' }}
     >
       {createStatisticNameField()}
+      <MatchDetailsSection entries={details} onChange={changeDetails} shown={shown} openedAt={openedAt} />
       {showBattingDetails()}
       {showBowlingDetails()}
       {showFieldingDetails()}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { StatisticCounts } from './statisticCounts';
 import {
+  checkPlaceName,
   checkStatisticName,
   checkStatisticPress,
   noStatisticMessages,
@@ -55,6 +56,37 @@ describe('checkStatisticName', () => {
   });
 });
 
+// The marks, with the word before them, do not break across lines.
+const characters = "Use only letters, digits, spaces and\u00a0.\u00a0'\u00a0&\u00a0-\u00a0(\u00a0)\u00a0/";
+const tooLong = 'Use at most 30 characters';
+
+describe('checkPlaceName', () => {
+  it.each([
+    ['', null],
+    ['   ', null],
+    ['Kings XI', null],
+    ['  Kings XI  ', null],
+    ["St. John's (A) / B&W - 2", null],
+    ['Ōtautahi', null],
+    // An accent as a letter of its own or as a mark after one.
+    ['Réunion', null],
+    ['Re\u0301union', null],
+    ['Кубок', null],
+    ['Kings_XI', characters],
+    ['Kings XI!', characters],
+    ['Kings\tXI', characters],
+    ['Kings\nXI', characters],
+    ['Team ٣', characters],
+    ['a'.repeat(30), null],
+    [` ${'a'.repeat(30)} `, null],
+    ['a'.repeat(31), tooLong],
+    [`${'a'.repeat(30)}!`, tooLong],
+  ])('%j gives %j', (text, message) => {
+    expect(checkPlaceName(text, 'opposition')).toBe(message);
+    expect(checkPlaceName(text, 'ground')).toBe(message);
+  });
+});
+
 describe('validateBatting', () => {
   it.each([
     [25, 0, false],
@@ -105,15 +137,18 @@ describe('checkStatisticPress', () => {
   const badBowling = { wickets: 2, overs: 0, runsConceeded: 0 };
   const noFlags = { ballError: false, overError: false, runsConceededError: false };
   const allOn: typeof noFlags = { ballError: true, overError: true, runsConceededError: true };
-  // The name shown before the press is always checked afresh.
-  const press = (name: string, counts: Partial<StatisticCounts>, flags: Omit<StatisticFields, 'name'>) =>
+  type Flags = Pick<StatisticFields, 'ballError' | 'overError' | 'runsConceededError'>;
+  // The text messages shown before the press are always checked afresh.
+  const earlier = { name: 'An earlier message', opposition: 'An earlier one', ground: 'Another' };
+  const press = (name: string, counts: Partial<StatisticCounts>, flags: Flags, places = {}) =>
     checkStatisticPress({
       name,
       existingNames: stored,
       type: 'new',
       passedName: '',
       counts: { ...zero, ...counts },
-      shown: { name: 'An earlier message', ...flags },
+      ...places,
+      shown: { ...earlier, ...flags },
     });
 
   it.each([
@@ -144,7 +179,10 @@ describe('checkStatisticPress', () => {
       { ballError: true, overError: false, runsConceededError: false },
     ],
   ])('%s', (_case, name, counts, before, nameMessage, after) => {
-    expect(press(name, counts, before)).toEqual({ passed: false, fields: { name: nameMessage, ...after } });
+    expect(press(name, counts, before)).toEqual({
+      passed: false,
+      fields: { ...noStatisticMessages, name: nameMessage, ...after },
+    });
   });
 
   it('passes a consistent match and clears every flag', () => {
@@ -154,5 +192,36 @@ describe('checkStatisticPress', () => {
 
   it('passes a match saved without touching a slider', () => {
     expect(press('Match 1', {}, noFlags).passed).toBe(true);
+  });
+
+  it.each([
+    [
+      'a bad opposition, with the name and the figures fine, keeps the flags',
+      'Match 1',
+      { opposition: 'Kings_XI', ground: 'The Parks' },
+      allOn,
+      { ...noStatisticMessages, opposition: characters, ...allOn },
+    ],
+    [
+      'a bad name and a bad ground show together',
+      '',
+      { opposition: 'Kings XI', ground: 'a'.repeat(31) },
+      noFlags,
+      { ...noStatisticMessages, name: empty, ground: tooLong },
+    ],
+  ])('%s', (_case, name, places, before, fields) => {
+    expect(press(name, badBowling, before, places)).toEqual({ passed: false, fields });
+  });
+
+  it('runs the figures once the places pass, and clears their messages', () => {
+    const places = { opposition: ' Kings XI ', ground: '' };
+    expect(press('Match 1', badBowling, noFlags, places)).toEqual({
+      passed: false,
+      fields: { ...noStatisticMessages, overError: true, runsConceededError: true },
+    });
+    expect(press('Match 1', { overs: 4 }, allOn, places)).toEqual({
+      passed: true,
+      fields: noStatisticMessages,
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StatisticInformation } from '../classes/statistics';
-import { generateCardMessage } from './customStatisticCard';
+import { generateCardMessage, generateMatchLine } from './customStatisticCard';
 
 type Figures = Partial<Omit<StatisticInformation, 'toMap'>>;
 
@@ -67,5 +67,20 @@ describe('generateCardMessage', () => {
 
   it.each([3, -1, 1.5])('kind %d has no text', (type) => {
     expect(generateCardMessage(match({ runs: 10, ballsFaced: 8, overs: 2, catches: 1 }), type)).toBe('');
+  });
+});
+
+describe('generateMatchLine', () => {
+  it.each<[string, Figures, string]>([
+    [
+      'the day and the opposition',
+      { datePlayed: '2026-05-18', opposition: 'Kings XI' },
+      'May 18,2026 · v Kings XI',
+    ],
+    ['the day alone', { datePlayed: '2020-03-05' }, 'March 05,2020'],
+    ['the opposition alone', { opposition: "St. John's" }, "v St. John's"],
+    ['neither, whatever else is set', { ground: 'The Parks', format: 'T20', result: 'Won' }, ''],
+  ])('%s', (_case, figures, line) => {
+    expect(generateMatchLine(match(figures))).toBe(line);
   });
 });

@@ -1,3 +1,4 @@
+import { shownMatchDay } from '../classes/matchDay';
 import type { StatisticInformation } from '../classes/statistics';
 import { CardTitle, PictureCard } from './pictureCard';
 import './customStatisticCard.css';
@@ -39,18 +40,30 @@ export function generateCardMessage(statistic: StatisticInformation, type: numbe
   }
 }
 
+/** When and against whom, where set: "May 18,2026 · v Kings XI", either half alone, or the empty text. */
+export function generateMatchLine({ datePlayed, opposition }: StatisticInformation): string {
+  const day = datePlayed === null ? [] : [shownMatchDay(datePlayed)];
+  const against = opposition === null ? [] : [`v ${opposition}`];
+  return [...day, ...against].join(' · ');
+}
+
 interface CustomStatisticCardProps {
   statistic: StatisticInformation;
   /** 0 batting, 1 bowling, 2 fielding. */
   type: number;
 }
 
-/** One match as a tab sees it: the kind's picture panel, the match's name and the kind's summary. */
+/**
+ * One match as a tab sees it: the kind's picture panel, the match's name, when and against whom
+ * where set, and the kind's summary.
+ */
 export function CustomStatisticCard({ statistic, type }: CustomStatisticCardProps) {
   const colour = kindColours[type] ?? kindColours[0];
+  const matchLine = generateMatchLine(statistic);
   return (
     <PictureCard panelColor={colour} picture={_decorationContainer(type)} panelWidthRatio={0.7}>
       <CardTitle name={statistic.name} dotColor={colour} />
+      {matchLine !== '' && <span className="statistic-card-match">{matchLine}</span>}
       <span className="statistic-card-message">{generateCardMessage(statistic, type)}</span>
     </PictureCard>
   );
