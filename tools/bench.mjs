@@ -1,6 +1,7 @@
 // Measures the statistics page against a raw page that reads the same rows with sqlite-wasm and
 // draws the same charts with Chart.js directly (tools/bench/pages/raw), a restore against SQLite's
-// own deserialize and import, and the home page's first visit against a blank Vite + React page,
+// own deserialize and import, the first opening of a version-1 file against SQLite's own ALTER
+// TABLE of it, and the home page's first visit against a blank Vite + React page,
 // on a phone-sized window with the CPU slowed four times. The tap on Statistics is timed twice in
 // each run: to the charts and the first card of the list drawn, against the raw page with a card
 // per match; and to the charts alone drawn (the app's cards come after them), against the raw page
@@ -17,7 +18,7 @@ console.log('Building the app and the bench pages...');
 await buildPages();
 const server = await startServer();
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
-const { measureBoth, countDraws, firstPaint, measureImport, measureRestore } = scenarios({
+const { measureBoth, countDraws, firstPaint, measureImport, measureRestore, measureMigration } = scenarios({
   browser,
   ...server,
 });
@@ -35,6 +36,8 @@ try {
   const cold = await measureBoth(100, { cold: true });
   console.log('Restoring 10,000 matches...');
   const restore = await measureRestore(10000);
+  console.log('Opening a version-1 file of 10,000 matches...');
+  const migration = await measureMigration(10000);
   const pick = (count, side, key) => byCount[count][side].map((result) => result[key]);
   /** A row of one measured figure at one career length, app beside raw. */
   const measured = (what, count, key, unit, bound) =>
@@ -72,6 +75,13 @@ try {
     1.1,
   );
   row('restore of 10,000 matches (raw: deserialize and import)', restore.app, restore.raw, 'ms', 3);
+  row(
+    'first opening of a version-1 file, 10,000 matches, to the first read (raw: ALTER TABLE in one transaction)',
+    migration.app,
+    migration.raw,
+    'ms',
+    1.5,
+  );
   row(
     "career summary opened, 10,000 matches (raw: the statistics page's own open, charts and first card)",
     pick(10000, 'app', 'career'),

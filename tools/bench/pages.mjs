@@ -87,6 +87,14 @@ function installProbe() {
       rawFielding: () => document.querySelectorAll('#tabs button')[2].click(),
       rawSubmit: () => document.getElementById('add').click(),
     },
+    /** A file's bytes as base64, to carry it out of a page: a large file as a list of numbers is slow. */
+    encoded(bytes) {
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 0x8000)
+        text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(text);
+    },
+    decoded: (text) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0)),
     /**
      * Resolves two frames after every one of `checks` has held: the time since the call, the
      * longest frame meanwhile, and for each check the time two frames after it first held (a

@@ -1,5 +1,6 @@
 // What the bench does on the pages: store a career, open the statistics page on it, swipe,
-// submit a match, count the chart draws, restore a backup, and time the home page's paints.
+// submit a match, count the chart draws, restore a backup, open a version-1 file, and time the
+// home page's paints.
 /* global window, document -- inside the pages under test */
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -21,17 +22,34 @@ const mobileNetwork = {
 /** The scenarios on `browser`, against the pages served at `appUrl` and `rawUrl`. */
 export function scenarios({ browser, appUrl, rawUrl }) {
   const plainUrl = `${rawUrl}?plain`;
-  /** Lets the app make its database file, then fills it with `count` matches. */
-  async function seedApp(context, count) {
+  /** Lets the app make its database file, then runs `work` on the raw page with `argument`, in the same storage. */
+  async function onAppFile(context, work, argument) {
     const page = await context.newPage();
     await page.goto(appUrl);
     await page.evaluate(async () => (await window.stumpnotesStore()).getStatistics());
     await page.close();
-    const seeder = await context.newPage();
-    await seeder.goto(rawUrl);
-    await seeder.evaluate((n) => window.seedApp(n), count);
-    await seeder.close();
+    await onRawPage(context, work, argument);
   }
+
+  /** Runs `work` with `argument` on a raw page of `context`, and closes the page. */
+  async function onRawPage(context, work, argument) {
+    const page = await context.newPage();
+    await page.goto(rawUrl);
+    const result = await page.evaluate(work, argument);
+    await page.close();
+    return result;
+  }
+
+  /** Runs `work` with `argument` on a raw page of a device of its own. */
+  async function onRawDevice(work, argument) {
+    const context = await phone(browser);
+    const result = await onRawPage(context, work, argument);
+    await context.close();
+    return result;
+  }
+
+  /** Lets the app make its database file, then fills it with `count` matches. */
+  const seedApp = (context, count) => onAppFile(context, (n) => window.seedApp(n), count);
 
   /**
    * One side at one career length, its matches stored: the app, the raw page, or the raw page
@@ -268,13 +286,7 @@ export function scenarios({ browser, appUrl, rawUrl }) {
    */
   async function measureImport(count) {
     const results = { preview: [], add: [], raw: [] };
-    const sheet = await (async () => {
-      const context = await phone(browser);
-      const { page } = await openPage(context, rawUrl);
-      const text = await page.evaluate((n) => window.benchSpreadsheet(n), count);
-      await context.close();
-      return Buffer.from(text);
-    })();
+    const sheet = Buffer.from(await onRawDevice((n) => window.benchSpreadsheet(n), count));
     const since = (started) => performance.now() - started;
     for (let run = 0; run < runsPerSize[count]; run++) {
       const appContext = await phone(browser);
@@ -323,13 +335,9 @@ export function scenarios({ browser, appUrl, rawUrl }) {
     await seedApp(context, count);
     const exporter = await context.newPage();
     await exporter.goto(appUrl);
-    const backup = await exporter.evaluate(async () => {
-      const bytes = await (await window.stumpnotesStore()).exportDatabase();
-      let text = '';
-      for (let i = 0; i < bytes.length; i += 0x8000)
-        text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      return btoa(text);
-    });
+    const backup = await exporter.evaluate(async () =>
+      window.benchProbe.encoded(await (await window.stumpnotesStore()).exportDatabase()),
+    );
     await context.close();
     const times = { app: [], raw: [] };
     for (let run = 0; run < restoreRuns; run++) {
@@ -344,7 +352,7 @@ export function scenarios({ browser, appUrl, rawUrl }) {
         );
         await opened.slow(true);
         const elapsed = await opened.page.evaluate(async (encoded) => {
-          const file = new File([Uint8Array.from(atob(encoded), (c) => c.charCodeAt(0))], 'backup.db');
+          const file = new File([window.benchProbe.decoded(encoded)], 'backup.db');
           const started = performance.now();
           if (window.stumpnotesStore) {
             const store = await window.stumpnotesStore();
@@ -362,5 +370,53 @@ export function scenarios({ browser, appUrl, rawUrl }) {
     return times;
   }
 
-  return { measureBoth, countDraws, firstPaint, measureImport, measureRestore };
+  /**
+   * The first opening of a version-1 file of `count` matches, which brings it to the app's version:
+   * the file put in place of the stored data, then on a fresh page, once the warm-up has compiled
+   * SQLite, from the first read asked of the store to the matches handed back. Beside SQLite's own
+   * first opening of the same file in the raw page's pool, from a fresh page whose engine is
+   * compiled: the pool installed, the same columns added in one transaction, every match read.
+   */
+  async function measureMigration(count) {
+    const file = await onRawDevice(
+      async (n) => window.benchProbe.encoded(await window.versionOneFile(n)),
+      count,
+    );
+    const times = { app: [], raw: [] };
+    for (let run = 0; run < runsPerSize[count]; run++) {
+      for (const side of ['app', 'raw']) {
+        const isApp = side === 'app';
+        const fresh = await phone(browser);
+        if (isApp)
+          await onAppFile(fresh, (encoded) => window.placeInApp(window.benchProbe.decoded(encoded)), file);
+        else await onRawPage(fresh, (encoded) => window.placeRaw(window.benchProbe.decoded(encoded)), file);
+        // The page before has let go of the file.
+        await pause(300);
+        const opened = await openPage(fresh, isApp ? appUrl : rawUrl);
+        if (isApp) {
+          await opened.page.waitForFunction(
+            () => performance.getEntriesByName('stumpnotes-after-paint').length,
+          );
+          // Time for the warm-up's worker to compile SQLite, as while a player looks at the home page.
+          await pause(2000);
+        } else await opened.page.evaluate(() => window.rawEngine());
+        await opened.slow(true);
+        const { elapsed, read } = await opened.page.evaluate(async () => {
+          const started = performance.now();
+          const matches = window.stumpnotesStore
+            ? await (await window.stumpnotesStore()).getStatistics()
+            : await window.migrateRaw();
+          return { elapsed: performance.now() - started, read: matches.length };
+        });
+        await opened.slow(false);
+        if (read !== count) throw new Error(`${side}: the version-1 file gave ${read} matches, not ${count}`);
+        times[side].push(elapsed);
+        trace(side, 'migration', Math.round(elapsed));
+        await fresh.close();
+      }
+    }
+    return times;
+  }
+
+  return { measureBoth, countDraws, firstPaint, measureImport, measureRestore, measureMigration };
 }

@@ -11,13 +11,13 @@ const green = 'rgba(76, 175, 80, 1)';
 const red = 'rgba(244, 67, 54, 1)';
 
 let worker;
+/** Asks the worker, started by the first question, and gives its answer. */
 const ask = (message) =>
   new Promise((resolve) => {
+    worker ??= new Worker(new URL('./worker.js', import.meta.url), { type: 'module' });
     worker.onmessage = ({ data }) => resolve(data);
     worker.postMessage(message);
   });
-const startWorker = () =>
-  (worker ??= new Worker(new URL('./worker.js', import.meta.url), { type: 'module' }));
 
 // The same rule as the app: long charts are drawn without animation.
 const animation = (count) => (count <= 200 ? {} : false);
@@ -287,7 +287,6 @@ function drawTab(Chart, name, rows) {
 }
 
 async function open() {
-  startWorker();
   const [rows, { Chart }] = await Promise.all([ask({ kind: 'read' }), import('./charts.js')]);
   const pager = el('div', { id: 'pager' });
   const tabBar = el('div', { id: 'tabs' });
@@ -334,19 +333,18 @@ async function open() {
 document.getElementById('open').addEventListener('click', () => void open());
 
 // The bench stores the matches before it measures.
-window.seedRaw = (count) => {
-  startWorker();
-  return ask({ kind: 'seed', count });
-};
+window.seedRaw = (count) => ask({ kind: 'seed', count });
 // What a restore costs SQLite itself: the chosen file read, deserialized, and imported into the pool.
-window.rawRestore = (file) => {
-  startWorker();
-  return ask({ kind: 'restore', file });
-};
-window.seedApp = (count) => {
-  startWorker();
-  return ask({ kind: 'seedApp', count });
-};
+window.rawRestore = (file) => ask({ kind: 'restore', file });
+window.seedApp = (count) => ask({ kind: 'seedApp', count });
+
+// A version-1 file of the bench's matches, put in place of the app's data or in the raw pool; and
+// what SQLite itself does on a first opening of it, from a fresh page whose engine is compiled.
+window.versionOneFile = (count) => ask({ kind: 'versionOne', count });
+window.placeInApp = (bytes) => ask({ kind: 'placeInApp', bytes });
+window.placeRaw = (bytes) => ask({ kind: 'placeRaw', bytes });
+window.rawEngine = () => ask({ kind: 'engine' });
+window.migrateRaw = () => ask({ kind: 'migrate' });
 
 // The spreadsheet the bench imports into the app, under the export's own header row.
 window.benchSpreadsheet = (count) =>
@@ -355,8 +353,5 @@ window.benchSpreadsheet = (count) =>
     Array.from({ length: count }, (_, i) => statisticColumns.map(({ field }) => importedMatch(i)[field])),
   );
 // The same rows as the import adds, inserted with sqlite-wasm in one transaction.
-window.openRaw = () => {
-  startWorker();
-  return ask({ kind: 'read' });
-};
+window.openRaw = () => ask({ kind: 'read' });
 window.importRaw = (count) => ask({ kind: 'import', count });
