@@ -68,6 +68,8 @@ async function addMatch(screen: Screen) {
   await screen.click(destination('Statistics'));
   await screen.click(button('Add match', panel('Batting')));
   await screen.waitForText(heading, 'Add Match Stats');
+  // A new match is played on the day its form opens, unless the player says otherwise.
+  match.datePlayed = localDay(new Date());
   await screen.type(textbox('What would you like to name this match?'), match.name);
   await screen.click(batting);
   await screen.press(runs, 'ArrowRight', runsEntered);
