@@ -85,6 +85,7 @@ for (const [width, height] of [
     await matchForm.submit.scrollIntoViewIfNeeded();
     await expect(bubble(page)).toBeVisible();
     const end = page.locator('[data-page]:not([hidden]) .record-form-end');
-    expect(await overlapping(bubble(page), end)).toBe(false);
+    // The message moves clear once the scroll has been seen, within a frame.
+    await expect.poll(() => overlapping(bubble(page), end)).toBe(false);
   });
 }
