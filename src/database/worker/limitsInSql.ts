@@ -100,17 +100,20 @@ function ruleCondition(rule: ColumnRule): string {
   return `(${rule.column} IS NULL OR ${kept})`;
 }
 
-/** The values of `table`'s columns whose limit is of `kind`, an unset one as `unset`. */
-function valuesOfKind(table: TableSchema, kind: ColumnLimit['kind'], unset: string): string[] {
+/**
+ * The values of `table`'s columns that the quick pass must look at again: whole numbers, and texts
+ * of no fixed form (a text of a form is vouched for exactly). An unset one reads as `unset`.
+ */
+function valuesToLookAt(table: TableSchema, kind: ColumnLimit['kind'], unset: string): string[] {
   return Object.entries(limitsByTable[table.name] ?? {})
-    .filter(([, limit]) => limit.kind === kind)
+    .filter(([, limit]) => limit.kind === kind && (limit.kind === 'wholeNumber' || !limit.form))
     .map(([column, limit]) => (limit.optional ? `coalesce(${column}, ${unset})` : column));
 }
 
-/** The most bytes the texts of a row that passes the `nearly` condition hold. */
+/** The most bytes the texts the quick pass joins hold, for a row that passes the `nearly` condition. */
 const textBytesPerRow = (table: TableSchema): number =>
   Object.values(limitsByTable[table.name] ?? {}).reduce(
-    (bytes, limit) => bytes + (limit.kind === 'text' ? limit.maxLength : 0),
+    (bytes, limit) => bytes + (limit.kind === 'text' && !limit.form ? limit.maxLength : 0),
     0,
   );
 
@@ -120,9 +123,9 @@ const textBytesPerRow = (table: TableSchema): number =>
  */
 function quickLook(db: Database, table: TableSchema): { passed: number; vouched: boolean } {
   // A journal entry has no whole-number value: its sum is of zeros.
-  const wholeNumbers = valuesOfKind(table, 'wholeNumber', '0').join(' + ') || '0';
+  const wholeNumbers = valuesToLookAt(table, 'wholeNumber', '0').join(' + ') || '0';
   const [passed, sumType, joined] = db.selectArray(
-    `SELECT count(*), typeof(sum(${wholeNumbers})), group_concat(${valuesOfKind(table, 'text', "''").join(' || ')})` +
+    `SELECT count(*), typeof(sum(${wholeNumbers})), group_concat(${valuesToLookAt(table, 'text', "''").join(' || ')})` +
       ` FROM ${table.name} WHERE ${rowCondition(table, 'nearly')}`,
   ) as [number, string, string | null];
   // A control character is one byte, or the two of a C1 control, which the decoder reads the same
