@@ -9,9 +9,11 @@ import { storeFailure } from '../storeErrors';
  * table's columns, so a record that does not fit its table is refused rather than half written.
  */
 function valuesFor(table: TableSchema, entries: ColumnEntries): ColumnValue[] {
-  const expected = table.columns.map((column) => column.name);
-  const given = entries.map(([column]) => column);
-  if (given.join(',') !== expected.join(',')) {
+  const { columns } = table;
+  const fits =
+    entries.length === columns.length && entries.every(([column], index) => column === columns[index].name);
+  if (!fits) {
+    const [expected, given] = [columns.map(({ name }) => name), entries.map(([column]) => column)];
     throw new Error(`A ${table.name} record must give ${expected.join(', ')}; it gave ${given.join(', ')}.`);
   }
   return entries.map(([, value]) => value);
@@ -32,15 +34,17 @@ export function selectNames(db: Database, tableName: string): string[] {
     .map((name) => String(name).toLowerCase());
 }
 
-/** The statement that writes a new row of `table` and gives the identifier the database picked. */
+/** The statement that writes a new row of `table`. */
 const insertSql = (table: TableSchema): string =>
-  `INSERT INTO ${table.name} (${columnList(table)}) VALUES (${table.columns.map(() => '?').join(', ')}) ` +
-  `RETURNING ${table.idColumn}`;
+  `INSERT INTO ${table.name} (${columnList(table)}) VALUES (${table.columns.map(() => '?').join(', ')})`;
+
+/** The statement that writes a new row of `table` and gives the identifier the database picked. */
+const insertReturningSql = (table: TableSchema): string => `${insertSql(table)} RETURNING ${table.idColumn}`;
 
 /** Writes a new row; the database picks its identifier, which is returned. */
 export function insertRow(db: Database, tableName: string, entries: ColumnEntries): number {
   const table = tableNamed(tableName);
-  return Number(db.selectValue(insertSql(table), valuesFor(table, entries)));
+  return Number(db.selectValue(insertReturningSql(table), valuesFor(table, entries)));
 }
 
 /** Writes a deleted record back under the identifier it had; fails if a row holds that identifier. */
@@ -102,16 +106,16 @@ export function deleteRow(db: Database, tableName: string, id: number): number {
  */
 export function insertRows(db: Database, tableName: string, rows: readonly ColumnEntries[]): number[] {
   const table = tableNamed(tableName);
+  if (rows.length === 0) return [];
   const statement = db.prepare(insertSql(table));
   try {
-    return db.transaction(() =>
-      rows.map((entries) => {
-        statement.bind(valuesFor(table, entries)).step();
-        const id = Number(statement.get(0));
-        statement.reset(true);
-        return id;
-      }),
-    );
+    return db.transaction(() => {
+      for (const entries of rows) statement.bind(valuesFor(table, entries)).stepReset();
+      // Within one transaction on the one connection, AUTOINCREMENT hands out one identifier
+      // after the other, so the last tells them all.
+      const last = Number(db.selectValue('SELECT last_insert_rowid()'));
+      return Array.from({ length: rows.length }, (_, index) => last - rows.length + 1 + index);
+    });
   } finally {
     statement.finalize();
   }
