@@ -115,10 +115,10 @@ function brokenFor(limit: ColumnLimit): fc.Arbitrary<unknown> {
   return fc.oneof(...draws);
 }
 
-/** Mostly values that keep the limit, so that whole records that keep every limit come up often. */
+/** Mostly values that keep the limit, so that whole records that keep every limit, of twenty-one columns too, come up often. */
 const drawFor = (limit: ColumnLimit): fc.Arbitrary<Drawn> =>
   fc.oneof(
-    { weight: 10, arbitrary: keptFor(limit).map((value) => ({ value, keeps: true })) },
+    { weight: 20, arbitrary: keptFor(limit).map((value) => ({ value, keeps: true })) },
     { weight: 1, arbitrary: brokenFor(limit).map((value) => ({ value, keeps: false })) },
   );
 
