@@ -115,7 +115,7 @@ function brokenFor(limit: ColumnLimit): fc.Arbitrary<unknown> {
   return fc.oneof(...draws);
 }
 
-/** Mostly values that keep the limit, so that whole records that keep every limit, of twenty-one columns too, come up often. */
+/** Mostly values that keep the limit, so that records keeping every limit, a match's 21 too, come up often. */
 const drawFor = (limit: ColumnLimit): fc.Arbitrary<Drawn> =>
   fc.oneof(
     { weight: 20, arbitrary: keptFor(limit).map((value) => ({ value, keeps: true })) },
