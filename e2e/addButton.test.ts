@@ -45,7 +45,7 @@ const matches = Array.from({ length: 25 }, (_, i) => ({
   ballsFaced: i + 5,
 }));
 
-test('"Add match" is the first stop after the tabs, before the analysis and the 25 cards', async ({
+test('"Add match" is the first stop after the tabs and the filter, before the analysis and the 25 cards', async ({
   page,
 }) => {
   const statistics = new StatisticsPage(page);
@@ -54,6 +54,7 @@ test('"Add match" is the first stop after the tabs, before the analysis and the 
   await statistics.openFromHome();
   await statistics.cards('Batting').first().waitFor();
   await statistics.tab('Batting').focus();
+  await statistics.tabThroughFilter();
   await page.keyboard.press('Tab');
   await expect(statistics.addMatch('Batting')).toBeFocused();
   await page.keyboard.press('Enter');

@@ -166,6 +166,11 @@ test('the statistics tabs with matches, the new match form and a match details p
     await statistics.panel(tab).locator('canvas[data-drawn]').first().waitFor({ state: 'attached' });
     await expectAccessible(page, `statistics, ${tab} tab`);
   }
+  const season = statistics.app.current.getByRole('combobox', { name: 'Season', exact: true });
+  await season.selectOption('2026');
+  await expect(statistics.cards('Fielding')).toHaveCount(1);
+  await expectAccessible(page, 'statistics, filtered by season');
+  await statistics.app.current.getByRole('button', { name: 'Clear filter' }).click();
 
   await statistics.addMatch('Fielding').click();
   for (const section of Object.keys(sectionTitles) as Section[]) await form.expand(section);
@@ -194,7 +199,11 @@ test('the statistics tabs with matches, the new match form and a match details p
   await form.app.back.click();
   await statistics.app.current.getByRole('button', { name: 'Career summary' }).click();
   await statistics.app.current.getByRole('region', { name: 'Fielding' }).waitFor();
-  await expectAccessible(page, 'career summary');
+  await statistics.app.current
+    .getByRole('region', { name: 'How out' })
+    .locator('canvas[data-drawn]')
+    .waitFor({ state: 'attached' });
+  await expectAccessible(page, 'career summary, its seasons, splits, ways out, form and firsts');
 });
 
 test('the data page, an import previewed with its refusals, and its undo', async ({ page }) => {

@@ -78,9 +78,10 @@ test('the statistics tabs are one tab stop, and the arrow keys, Home and End mov
     await expect(statistics.panel(label).locator('table')).toBeInViewport();
   }
 
-  // Tab leaves the tab bar at once, into the shown tab.
-  await page.keyboard.press('Tab');
+  // Tab leaves the tab bar at once, through the filter beneath it, into the shown tab.
+  await statistics.tabThroughFilter();
   await expect(page.locator('[role="tab"]:focus')).toHaveCount(0);
+  await page.keyboard.press('Tab');
   await expect(statistics.panel('Bowling').locator(':focus')).toHaveCount(1);
 });
 

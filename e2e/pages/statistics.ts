@@ -92,6 +92,22 @@ export class StatisticsPage {
     });
   }
 
+  /** The filter's lists and its clear button, between the tabs and the shown tab. */
+  filterControls(): Locator {
+    return this.app.current.getByRole('search', { name: 'Filter matches' }).locator('select, button');
+  }
+
+  /** From the tab bar, moves the focus by Tab through each of the filter's controls in turn. */
+  async tabThroughFilter() {
+    const controls = this.filterControls();
+    const count = await controls.count();
+    expect(count).toBeGreaterThan(0);
+    for (let index = 0; index < count; index += 1) {
+      await this.page.keyboard.press('Tab');
+      await expect(controls.nth(index)).toBeFocused();
+    }
+  }
+
   addMatch(label: 'Batting' | 'Bowling' | 'Fielding'): Locator {
     return this.panel(label).getByRole('button', { name: 'Add match' });
   }

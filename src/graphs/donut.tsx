@@ -7,14 +7,14 @@ import { chartAnimation, colouredDatasets, domainLabels } from './chartConfig';
 import type { ChartColor, Series } from './series';
 import { fromArgb } from './series';
 
-/** One slice: its domain value, its size and its colour. */
+/** One slice: its domain value (a number, or a name such as a way out), its size and its colour. */
 export class DonutChartData {
-  readonly category: number;
+  readonly category: number | string;
   readonly value: number;
   readonly color: ChartColor;
 
   /** `color` is a 32-bit ARGB value. */
-  constructor(category: number, value: number, color: number) {
+  constructor(category: number | string, value: number, color: number) {
     this.category = category;
     this.value = value;
     this.color = fromArgb(color);
@@ -24,7 +24,7 @@ export class DonutChartData {
 export function donutChartSeries(
   id: string,
   data: readonly DonutChartData[],
-): Series<DonutChartData, number> {
+): Series<DonutChartData, number | string> {
   return {
     id,
     data,
@@ -36,7 +36,7 @@ export function donutChartSeries(
 
 // A pie whose slices are all 0 draws nothing; its legend still names the slices.
 function pieConfig(
-  seriesList: readonly Series<DonutChartData, number>[],
+  seriesList: readonly Series<DonutChartData, number | string>[],
   animate: boolean,
 ): ChartConfiguration<'pie', number[], string> {
   return {
@@ -55,7 +55,7 @@ function pieConfig(
 }
 
 interface DonutPieChartProps {
-  seriesList: readonly Series<DonutChartData, number>[];
+  seriesList: readonly Series<DonutChartData, number | string>[];
   animate: boolean;
   title: string;
   subtitle: string;

@@ -1,5 +1,6 @@
 import type { GoalInformation } from '../classes/goalInformation';
 import type { JournalInformation } from '../classes/journalInformation';
+import type { MatchFilter } from '../classes/matchFilter';
 import type { StatisticInformation } from '../classes/statistics';
 
 type NoInputs = Record<never, never>;
@@ -16,7 +17,8 @@ export interface PageInputs {
   statistics: NoInputs;
   newStatistic: { statistic: StatisticInformation };
   statisticDetails: { statistic: StatisticInformation };
-  careerSummary: NoInputs;
+  /** The statistics page's filter, which the summary follows. */
+  careerSummary: { filter: MatchFilter };
   tutorials: NoInputs;
   /** `type` is a category's text, as on its tile. */
   tutorialDetails: { type: string };

@@ -1,4 +1,5 @@
 import { type Column, fieldValues } from '../classes/columnTable';
+import { allMatches, readMatchFilter } from '../classes/matchFilter';
 import { type RecordKindInfo, recordKinds } from '../classes/recordKinds';
 import type { PageInputs, PageName, PageRequest } from './pageNames';
 
@@ -29,6 +30,11 @@ const withStatistic = ({ statistic }: Fields) => {
   const read = statisticFrom(statistic);
   return read && { statistic: read };
 };
+// A summary kept before it followed a filter shows every match.
+const withFilter = ({ filter }: Fields) => {
+  const read = filter === undefined ? allMatches : readMatchFilter(filter);
+  return read && { filter: read };
+};
 const withType = ({ type }: Fields) => (typeof type === 'string' ? { type } : null);
 
 /** How each page's inputs are read back from a request turned into JSON; null when they are not its inputs. */
@@ -43,7 +49,7 @@ const inputReaders: { readonly [N in PageName]: (fields: Fields) => PageInputs[N
   statistics: noInputs,
   newStatistic: withStatistic,
   statisticDetails: withStatistic,
-  careerSummary: noInputs,
+  careerSummary: withFilter,
   tutorials: noInputs,
   tutorialDetails: withType,
   credits: withType,

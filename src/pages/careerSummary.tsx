@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { useMemo, useState } from 'react';
+import { filterName, matchesIn, type MatchFilter } from '../classes/matchFilter';
 import type { StatisticInformation } from '../classes/statistics';
 import { DatabaseHelper } from '../database/page/databaseHelper';
 import { Header } from '../header/header';
@@ -7,11 +8,17 @@ import { RaisedButton } from '../layout/buttons';
 import { FailureAlert, shownFailure, type ShownFailure } from '../layout/failureAlert';
 import { moduleList, useListedRecords } from '../layout/listedRecords';
 import { PageFrame } from '../layout/pageFrame';
-import { usePageOpener } from '../navigation/pageOpener';
 import { canShareFiles, downloadFile, shareFile } from '../platform/files';
+import { useSeasonStart } from '../platform/seasonStart';
 import { showTransientMessage } from '../platform/transientMessage';
+import { SeasonBySeason, Splits } from '../statisticsTabs/careerBreakdown';
 import { careerSummary, type CareerSummary, type MatchBest } from '../statisticsTabs/careerFigures';
 import { careerPicture } from '../statisticsTabs/careerPicture';
+import { CareerSection } from '../statisticsTabs/careerSection';
+import { FirstsSection } from '../statisticsTabs/firstsSection';
+import { FormSection } from '../statisticsTabs/formSection';
+import { HowOutSection } from '../statisticsTabs/howOutSection';
+import { MatchLink } from '../statisticsTabs/matchLink';
 import './careerSummary.css';
 
 const careerMatches = {
@@ -73,24 +80,14 @@ function sections({ batting, bowling, fielding }: CareerSummary): { title: strin
 
 /** Named by what it shows, the best and its match; the line's label says which best it is. */
 function BestValue({ best }: { best: MatchBest | null }) {
-  const { open } = usePageOpener();
   if (!best) return <span className="career-none">None yet</span>;
-  return (
-    <button
-      type="button"
-      className="career-best"
-      onClick={() => void open({ page: 'statisticDetails', statistic: best.match })}
-    >
-      <span className="career-best-value">{best.text}</span>{' '}
-      <span className="career-best-match">{best.match.name}</span>
-    </button>
-  );
+  return <MatchLink value={best.text} match={best.match} />;
 }
 
 const pictureName = (time: Date) => `stumpnotes-career-${format(time, 'yyyy-MM-dd')}.png`;
 
 /** Draws the summary and hands it to the share sheet, or saves it where the device shares no pictures. */
-function SharePicture({ summary }: { summary: CareerSummary }) {
+function SharePicture({ summary, chosen }: { summary: CareerSummary; chosen: string }) {
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<ShownFailure | null>(null);
 
@@ -98,7 +95,9 @@ function SharePicture({ summary }: { summary: CareerSummary }) {
     setBusy(true);
     setFailure(null);
     try {
-      const file = new File([await careerPicture(summary)], pictureName(new Date()), { type: 'image/png' });
+      const file = new File([await careerPicture(summary, chosen)], pictureName(new Date()), {
+        type: 'image/png',
+      });
       if (canShareFiles(file)) {
         if (await shareFile(file)) showTransientMessage('Picture shared.');
       } else {
@@ -120,39 +119,49 @@ function SharePicture({ summary }: { summary: CareerSummary }) {
   );
 }
 
-/** The player's whole career in figures and bests, from the stored matches each time it is shown. */
-export function CareerSummaryPage() {
+/** The career in figures and bests, from the stored matches each time it is shown, within `filter`. */
+export function CareerSummaryPage({ filter }: { filter: MatchFilter }) {
   const { records, loaded, failure } = useListedRecords(careerMatches, true);
-  const summary = useMemo(() => careerSummary(records), [records]);
+  const seasonStart = useSeasonStart();
+  const matches = useMemo(() => matchesIn(records, filter, seasonStart), [records, filter, seasonStart]);
+  const summary = useMemo(() => careerSummary(matches), [matches]);
+  const chosen = filterName(filter, seasonStart);
+  const counted = `${summary.matches} ${summary.matches === 1 ? 'match' : 'matches'}`;
 
   return (
     <PageFrame top={<Header own="careerSummary" />}>
       <div className="career">
         <FailureAlert text={failure?.text ?? null} details={failure?.details} />
-        {loaded && summary.matches === 0 && (
+        {loaded && records.length === 0 && (
           <p className="career-empty">
             Nothing to sum up yet. Add your matches on the Statistics page, and your career shows here.
           </p>
         )}
-        {loaded && summary.matches > 0 && (
+        {loaded && records.length > 0 && (
           <>
-            <p className="career-matches">
-              {summary.matches} {summary.matches === 1 ? 'match' : 'matches'}
-            </p>
-            {sections(summary).map(({ title, lines }) => (
-              <section key={title} className="career-section" aria-label={title}>
-                <h2 className="career-heading">{title}</h2>
-                <dl className="career-lines">
-                  {lines.map((line) => (
-                    <div key={line.label} className="career-line">
-                      <dt>{line.label}</dt>
-                      <dd>{'best' in line ? <BestValue best={line.best} /> : line.value}</dd>
-                    </div>
-                  ))}
-                </dl>
-              </section>
-            ))}
-            <SharePicture summary={summary} />
+            <p className="career-matches">{chosen ? `${chosen}: ${counted}` : counted}</p>
+            {summary.matches > 0 && (
+              <>
+                {sections(summary).map(({ title, lines }) => (
+                  <CareerSection key={title} title={title}>
+                    <dl className="career-lines">
+                      {lines.map((line) => (
+                        <div key={line.label} className="career-line">
+                          <dt>{line.label}</dt>
+                          <dd>{'best' in line ? <BestValue best={line.best} /> : line.value}</dd>
+                        </div>
+                      ))}
+                    </dl>
+                  </CareerSection>
+                ))}
+                <SeasonBySeason matches={matches} seasonStart={seasonStart} />
+                <Splits matches={matches} />
+                <HowOutSection matches={matches} />
+                <FormSection matches={matches} careerAverage={summary.batting.average} />
+                <FirstsSection matches={matches} />
+                <SharePicture summary={summary} chosen={chosen} />
+              </>
+            )}
           </>
         )}
       </div>

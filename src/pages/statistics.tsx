@@ -1,4 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type KeyboardEvent } from 'react';
+import { allMatches, readMatchFilter } from '../classes/matchFilter';
+import type { StatisticInformation } from '../classes/statistics';
 import { Icon } from '../layout/icons';
 import { pageIcons } from '../layout/pageIcons';
 import { PageFrame } from '../layout/pageFrame';
@@ -8,6 +10,8 @@ import { keptWholeNumber, useKeptState } from '../platform/keptState';
 import { usePageNavigator } from '../platform/pageStack';
 import { usePageTitle } from '../platform/pageTitle';
 import { prefersReducedMotion } from '../platform/reducedMotion';
+import { useSeasonStart } from '../platform/seasonStart';
+import { MatchFilterBar } from '../statisticsTabs/matchFilterBar';
 import { BattingTab } from '../statisticsTabs/battingTab';
 import { BowlingTab } from '../statisticsTabs/bowlingTab';
 import { FieldingTab } from '../statisticsTabs/FieldingTab';
@@ -37,6 +41,11 @@ export function Statistics() {
   // Kept for a reload: the page comes back on the tab it was on.
   const [selected, setSelected] = useKeptState('tab', 0, keptTab);
   const [startTab] = useState(selected);
+  // Kept for a reload too; a new visit starts on every match.
+  const [filter, setFilter] = useKeptState('filter', allMatches, readMatchFilter);
+  const seasonStart = useSeasonStart();
+  // Every stored match, as the tab in view last read them: what the filter offers and counts.
+  const [matches, setMatches] = useState<readonly StatisticInformation[] | null>(null);
   // A tab's content is created when it first comes into view.
   const [seen, setSeen] = useState<readonly boolean[]>(() => tabs.map((_, index) => index === startTab));
   const pagerRef = useRef<HTMLDivElement>(null);
@@ -115,7 +124,7 @@ export function Statistics() {
           className="round-icon-button statistics-career"
           aria-label="Career summary"
           title="Career summary"
-          onClick={() => void open({ page: 'careerSummary' })}
+          onClick={() => void open({ page: 'careerSummary', filter })}
         >
           <Icon path={pageIcons.trophy} color="#fff" />
         </button>
@@ -146,7 +155,16 @@ export function Statistics() {
   );
 
   return (
-    <PageFrame top={titleBar} bottom={<BottomNavigation selected={4} />} scrolls={false}>
+    <PageFrame
+      top={
+        <>
+          {titleBar}
+          <MatchFilterBar filter={filter} onChange={setFilter} matches={matches} seasonStart={seasonStart} />
+        </>
+      }
+      bottom={<BottomNavigation selected={4} />}
+      scrolls={false}
+    >
       <div className="statistics-pager" ref={pagerRef}>
         {tabs.map(({ label, content: Content }, index) => (
           <section
@@ -158,7 +176,14 @@ export function Statistics() {
             data-tab={index}
             inert={index !== selected}
           >
-            {seen[index] && <Content shown={index === selected} />}
+            {seen[index] && (
+              <Content
+                shown={index === selected}
+                filter={filter}
+                seasonStart={seasonStart}
+                onMatches={setMatches}
+              />
+            )}
           </section>
         ))}
       </div>

@@ -7,6 +7,6 @@ import { StatisticsTabFrame, type StatisticsTabProps } from './statisticsTabFram
 /** The matches as last loaded by a fielding tab. */
 const matches = moduleList<StatisticInformation>();
 
-export const FieldingTab = memo(function FieldingTab({ shown }: StatisticsTabProps) {
-  return <StatisticsTabFrame shown={shown} matches={matches} kind={2} Analysis={FieldingAnalysis} />;
+export const FieldingTab = memo(function FieldingTab(props: StatisticsTabProps) {
+  return <StatisticsTabFrame {...props} matches={matches} kind={2} Analysis={FieldingAnalysis} />;
 });

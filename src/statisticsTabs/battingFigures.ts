@@ -25,7 +25,8 @@ function batted(statistic: StatisticInformation): boolean {
   return statistic.ballsFaced !== 0;
 }
 
-function isDismissal(statistic: StatisticInformation): boolean {
+/** A dismissal as the batting average counts it: out, after facing a ball. */
+export function isDismissal(statistic: StatisticInformation): boolean {
   return batted(statistic) && statistic.notOut === 0;
 }
 
@@ -102,7 +103,7 @@ export class BattingFigures {
     return [lineChartSeries(id, id === 'Batting Average' ? this.generateBattingAverage() : [])];
   }
 
-  _createDonutData(id: string): Series<DonutChartData, number>[] {
+  _createDonutData(id: string): Series<DonutChartData, number | string>[] {
     return [donutChartSeries(id, id === 'Not Out' ? this.createNotOutChart() : [])];
   }
 }

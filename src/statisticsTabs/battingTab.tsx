@@ -7,6 +7,6 @@ import { StatisticsTabFrame, type StatisticsTabProps } from './statisticsTabFram
 /** The matches as last loaded by a batting tab. */
 const matches = moduleList<StatisticInformation>();
 
-export const BattingTab = memo(function BattingTab({ shown }: StatisticsTabProps) {
-  return <StatisticsTabFrame shown={shown} matches={matches} kind={0} Analysis={BattingAnalysis} />;
+export const BattingTab = memo(function BattingTab(props: StatisticsTabProps) {
+  return <StatisticsTabFrame {...props} matches={matches} kind={0} Analysis={BattingAnalysis} />;
 });

@@ -7,6 +7,6 @@ import { StatisticsTabFrame, type StatisticsTabProps } from './statisticsTabFram
 /** The matches as last loaded by a bowling tab. */
 const matches = moduleList<StatisticInformation>();
 
-export const BowlingTab = memo(function BowlingTab({ shown }: StatisticsTabProps) {
-  return <StatisticsTabFrame shown={shown} matches={matches} kind={1} Analysis={BowlingAnalysis} />;
+export const BowlingTab = memo(function BowlingTab(props: StatisticsTabProps) {
+  return <StatisticsTabFrame {...props} matches={matches} kind={1} Analysis={BowlingAnalysis} />;
 });

@@ -5,9 +5,10 @@ import { BowlingFigures } from './bowlingFigures';
 import { FieldingFigures } from './fieldingFigures';
 
 // A career at a glance, from the stored matches, computed afresh each time it is shown. The rules:
-// - An innings is a match in which the player batted: faced a ball, scored a run, or was not out.
-//   A match with nothing entered for batting (no balls, no runs, out) is taken as not batted, as
-//   the form starts there; a run out without facing a ball cannot be told from it.
+// - An innings is a match in which the player batted: faced a ball, scored a run, was not out, or
+//   has a way out. A match with nothing entered for batting (no balls, no runs, out, no way out)
+//   is taken as not batted, as the form starts there.
+// - An innings that was not not out was out, with or without a way out given.
 // - The highest score is the most runs in an innings, with "*" when not out; of equal scores, the
 //   first played.
 // - A fifty is an innings of 50 to 99 runs, a hundred one of 100 or more; a duck is 0 runs, out,
@@ -42,6 +43,8 @@ export interface CareerBatting {
 export interface CareerBowling {
   innings: number;
   overs: number;
+  /** Maidens where they were given; a match without them counts none. */
+  maidens: number;
   runsConceded: number;
   wickets: number;
   best: MatchBest | null;
@@ -88,7 +91,7 @@ function firstBest(
 }
 
 export const batted = (match: StatisticInformation): boolean =>
-  match.ballsFaced > 0 || match.runs > 0 || match.notOut === 1;
+  match.ballsFaced > 0 || match.runs > 0 || match.notOut === 1 || match.howOut !== null;
 
 function careerBatting(matches: readonly StatisticInformation[]): CareerBatting {
   const innings = matches.filter(batted);
@@ -119,6 +122,7 @@ function careerBowling(matches: readonly StatisticInformation[]): CareerBowling 
   return {
     innings: innings.length,
     overs,
+    maidens: sum(matches, (match) => match.maidens ?? 0),
     runsConceded: sum(matches, (match) => match.runsConceeded),
     wickets,
     best: best && { text: `${best.wickets}/${best.runsConceeded}`, match: best },

@@ -121,8 +121,14 @@ function drawSection(
   });
 }
 
-/** The summary drawn as a PNG of 1080 x 1350. */
-export async function careerPicture(summary: CareerSummary): Promise<Blob> {
+/** The line under the picture's title: the matches, and the filter they were chosen by. */
+export function pictureSubtitle(matches: number, chosen: string): string {
+  const counted = `${matches} ${matches === 1 ? 'match' : 'matches'}`;
+  return chosen ? `${chosen} · ${counted}` : counted;
+}
+
+/** The summary drawn as a PNG of 1080 x 1350; `chosen` names the filter, empty for every match. */
+export async function careerPicture(summary: CareerSummary, chosen: string): Promise<Blob> {
   const sections = pictureSections(summary);
   const artworks = await Promise.all(sections.map((section) => loadImage(section.artwork)));
   const canvas = document.createElement('canvas');
@@ -146,8 +152,7 @@ export async function careerPicture(summary: CareerSummary): Promise<Blob> {
   context.font = `700 72px ${font}`;
   context.fillText('Career summary', margin, 130);
   context.font = `400 40px ${font}`;
-  const matches = `${summary.matches} ${summary.matches === 1 ? 'match' : 'matches'}`;
-  context.fillText(matches, margin, 200);
+  context.fillText(pictureSubtitle(summary.matches, chosen), margin, 200, pictureWidth - 2 * margin);
 
   sections.forEach((section, index) =>
     drawSection(context, section, artworks[index], top + index * (sectionHeight + sectionGap)),

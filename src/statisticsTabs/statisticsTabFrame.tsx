@@ -1,4 +1,6 @@
-import { useCallback, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
+import { filterIsSet, matchesIn, type MatchFilter } from '../classes/matchFilter';
+import type { SeasonStart } from '../classes/seasons';
 import { StatisticInformation } from '../classes/statistics';
 import { CustomStatisticCard } from '../cardDecoration/customStatisticCard';
 import { DatabaseHelper } from '../database/page/databaseHelper';
@@ -13,6 +15,11 @@ type CardKind = 0 | 1 | 2;
 export interface StatisticsTabProps {
   /** Whether the tab is the one selected; a tab out of view does not read. */
   shown: boolean;
+  /** The matches the tab draws from; with nothing chosen, every one. */
+  filter: MatchFilter;
+  seasonStart: SeasonStart;
+  /** Told every stored match whenever the tab in view has read them. */
+  onMatches: (matches: readonly StatisticInformation[]) => void;
 }
 
 interface StatisticsTabFrameProps extends StatisticsTabProps {
@@ -30,12 +37,25 @@ const detailsPage = (statistic: StatisticInformation): PageRequest => ({
 const newPage = (): PageRequest => ({ page: 'newStatistic', statistic: new StatisticInformation() });
 
 /** What the batting, bowling and fielding tabs share: the loading, the add button and the cards. */
-export function StatisticsTabFrame({ matches, kind, Analysis, shown }: StatisticsTabFrameProps) {
+export function StatisticsTabFrame({
+  matches,
+  kind,
+  Analysis,
+  shown,
+  filter,
+  seasonStart,
+  onMatches,
+}: StatisticsTabFrameProps) {
   const {
-    records: statistics,
+    records: stored,
     loaded,
     failure,
   } = useListedRecords({ list: matches, read: _read, what: 'matches' }, shown);
+  useEffect(() => {
+    if (shown && loaded) onMatches(stored);
+  }, [shown, loaded, stored, onMatches]);
+  // The same list while nothing is chosen, so that the charts are not drawn again.
+  const statistics = useMemo(() => matchesIn(stored, filter, seasonStart), [stored, filter, seasonStart]);
   const card = useCallback(
     (statistic: StatisticInformation) => <CustomStatisticCard statistic={statistic} type={kind} />,
     [kind],
@@ -55,7 +75,11 @@ export function StatisticsTabFrame({ matches, kind, Analysis, shown }: Statistic
       addLabel="Add match"
       failure={failure}
       loaded={loaded}
-      emptyText="No matches yet. Tap + to add your first."
+      emptyText={
+        filterIsSet(filter) && stored.length > 0
+          ? 'No matches in this filter.'
+          : 'No matches yet. Tap + to add your first.'
+      }
       cardsWait={!chartsPainted}
     />
   );

@@ -1,0 +1,19 @@
+import type { StatisticInformation } from '../classes/statistics';
+
+type Match = Pick<StatisticInformation, 'id' | 'datePlayed'>;
+
+/**
+ * The matches in the order played: by day played, matches of one day in the order entered, and
+ * the matches without a day after all the others, in the order entered, since most of them were
+ * entered before days were kept.
+ */
+export function playedOrder<M extends Match>(matches: readonly M[]): M[] {
+  return [...matches].sort((a, b) => {
+    if (a.datePlayed !== b.datePlayed) {
+      if (a.datePlayed === null) return 1;
+      if (b.datePlayed === null) return -1;
+      return a.datePlayed < b.datePlayed ? -1 : 1;
+    }
+    return a.id - b.id;
+  });
+}
