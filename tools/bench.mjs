@@ -83,6 +83,13 @@ try {
     1.5,
   );
   row(
+    "a change of filter to one season drawn, 10,000 matches over ten seasons (raw: the statistics page's own open)",
+    pick(10000, 'app', 'filter'),
+    pick(10000, 'app', 'open'),
+    'ms',
+    0.5,
+  );
+  row(
     "career summary opened, 10,000 matches (raw: the statistics page's own open, charts and first card)",
     pick(10000, 'app', 'career'),
     pick(10000, 'app', 'open'),

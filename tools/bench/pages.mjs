@@ -36,11 +36,23 @@ function installProbe() {
         );
         return cards[cards.length - 1]?.getAttribute('aria-label') === name;
       },
+      // The tab's charts made for exactly `count` matches, as after a change of filter.
+      appChartsShowing: ({ tab, count, charts }) => {
+        const panel = document.querySelector(`[role=tabpanel][data-tab="${tab}"]`);
+        const canvases = [...(panel?.querySelectorAll('canvas[data-drawn]') ?? [])];
+        return (
+          canvases.length === charts && window.stumpnotesDrawnChart(canvases[0])?.labels?.length === count
+        );
+      },
+      // Every section, its charts drawn: the figures, seasons, splits, ways out, form and firsts.
       careerShown: () => {
         const page = document.querySelector('[data-page]:not([hidden])');
+        const charts = [...(page?.querySelectorAll('.career-section canvas') ?? [])];
         return (
           page?.querySelector('h1')?.textContent === 'Career summary' &&
-          page.querySelectorAll('.career-section').length === 3
+          page.querySelector('.career-section[aria-label=Firsts]') !== null &&
+          charts.length > 0 &&
+          charts.every((chart) => chart.hasAttribute('data-drawn'))
         );
       },
       pictureShared: () => window.benchPictureShared === true,
@@ -73,6 +85,21 @@ function installProbe() {
       appSubmit: () =>
         [...document.querySelectorAll('button')].find((button) => button.textContent === 'Submit').click(),
       appCareer: () => document.querySelector('button[aria-label="Career summary"]').click(),
+      // The newest season chosen in the statistics page's filter, as the player picks it.
+      appNewestSeason: () => {
+        const season = [...document.querySelectorAll('[data-page]:not([hidden]) [role=search] label')]
+          .find(
+            (label) =>
+              label.textContent.startsWith('Season') && !label.textContent.startsWith('Season starts'),
+          )
+          .querySelector('select');
+        season.value = season.options[1].value;
+        season.dispatchEvent(new Event('change', { bubbles: true }));
+      },
+      appClearFilter: () =>
+        [...document.querySelectorAll('[data-page]:not([hidden]) button')]
+          .find((button) => button.textContent === 'Clear filter')
+          .click(),
       // A share sheet that takes the picture at once, so that only its making is timed.
       appPicture: () => {
         window.navigator.canShare = () => true;

@@ -103,6 +103,7 @@ export function scenarios({ browser, appUrl, rawUrl }) {
       );
       if (side !== 'plain' && !cold) {
         if (count === 10000) Object.assign(result, await memory(opened.cdp));
+        if (count === 10000 && isApp) Object.assign(result, await filterTime(page, count));
         if (count === 10000 && isApp) Object.assign(result, await careerTimes(page));
         if (count === 1000) {
           await pause(1000);
@@ -119,6 +120,21 @@ export function scenarios({ browser, appUrl, rawUrl }) {
       return result;
     };
     return { run, close: () => context.close() };
+  }
+
+  /**
+   * From the newest season chosen in the filter to the batting charts drawn for its matches alone
+   * (a tenth of the career); the filter is then cleared, untimed, for what comes next.
+   */
+  async function filterTime(page, count) {
+    await pause(500);
+    const season = count / 10;
+    const filter = (
+      await timed(page, 'appNewestSeason', [['appChartsShowing', { tab: 0, count: season, charts: 4 }]])
+    ).elapsed;
+    await timed(page, 'appClearFilter', [['appChartsShowing', { tab: 0, count, charts: 4 }]]);
+    trace('app', count, 'filter', Math.round(filter));
+    return { filter };
   }
 
   /** From the title bar's button to the career summary drawn, and from Share as picture to the picture handed on. */
