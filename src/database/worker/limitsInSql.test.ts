@@ -53,6 +53,7 @@ const anyDay = fc
   .date({ min: new Date(Date.UTC(1, 0, 1)), max: new Date(Date.UTC(9999, 11, 31)), noInvalidDate: true })
   .map((date) => date.toISOString().slice(0, 10).replace(/^\+0*/, '').padStart(10, '0'));
 const notQuiteDays = fc.constantFrom(
+  '-0001-01-01',
   '2025-02-29',
   '2026-04-31',
   '2026-13-01',
@@ -218,7 +219,7 @@ describe('a value that only looks within its limit', () => {
     ['a way out for a not-out innings', column('How_Out'), asIs('Bowled')],
   ];
 
-  it('such as an opposition in letters beyond ASCII has its row checked one by one, and kept', () => {
+  it('is not an opposition in letters beyond ASCII: the quick pass vouches for it, and it is kept', () => {
     const named = sound.map((planted, index) =>
       index === column('Opposition') ? asIs('Śląsk Wrocław') : planted,
     );
@@ -227,7 +228,7 @@ describe('a value that only looks within its limit', () => {
       [2, named],
     ]);
     try {
-      expect(sentIds(db, statisticsTable)).toEqual(['2']);
+      expect(sentIds(db, statisticsTable)).toEqual([]);
       expect(refusedRows(db, statisticsTable)).toEqual([]);
     } finally {
       db.close();

@@ -14,7 +14,7 @@
 // row left out (a text of several lines, one of many accented letters, or one outside a limit)
 // is then checked one by one, by the same rules the forms and the store keep.
 import type { Database, SqlValue } from '@sqlite.org/sqlite-wasm';
-import type { ColumnRule, TextForm } from '../../classes/columnTable';
+import type { ColumnRule, TextForm, TextLimit } from '../../classes/columnTable';
 import {
   holdsControlCharacter,
   limitsByTable,
@@ -31,7 +31,8 @@ const largestJoinedTexts = 16 * 1024 * 1024;
 
 /**
  * How far a condition vouches for a value. `surely`: it keeps its limit. `nearly`: it keeps its
- * limit, unless it is a number that is not whole or a text holding a control character.
+ * limit, unless it is a number that is not whole, a text holding a control character, or a name
+ * holding a character off its list, which the quick pass looks for in the worker instead.
  */
 type Strictness = 'surely' | 'nearly';
 
@@ -40,17 +41,17 @@ const isText = (column: string) => `+${column} >= '' AND +${column} < x''`;
 const sqlText = (text: string) => `'${text.replaceAll("'", "''")}'`;
 const noZeroByte = (column: string) => `instr(CAST(${column} AS BLOB), x'00') = 0`;
 
-/** A condition that holds exactly for a text of `form`; it holds no control character. */
-function formCondition(column: string, form: TextForm): string {
+/** A condition that holds for a text of `form`, exactly where `surely`; it holds no control character then. */
+function formCondition(column: string, form: TextForm, strictness: Strictness): string {
   if (form.kind === 'choice') return `${column} IN (${form.choices.map(sqlText).join(', ')})`;
-  // SQLite's own reading of a day gives it back unchanged only where it is a real one.
-  if (form.kind === 'day')
-    return `${column} GLOB '${'[0-9]'.repeat(4)}-[0-9][0-9]-[0-9][0-9]' AND date(${column}) IS ${column}`;
+  // SQLite's own reading of a day writes it back unchanged only where it is a real one, so written;
+  // a year before the first is written longer.
+  if (form.kind === 'day') return `date(${column}) IS ${column} AND octet_length(${column}) = 10`;
+  const whole = `length(${column}) >= ${form.minLength} AND ${noZeroByte(column)}`;
+  // GLOB over every character is slow: the quick pass tries the names in the worker instead.
+  if (strictness === 'nearly') return whole;
   // The characters beyond ASCII, letters of other scripts, are left to the store's own rule.
-  return (
-    `length(${column}) >= ${form.minLength} AND ${noZeroByte(column)}` +
-    ` AND ${column} NOT GLOB ${sqlText(`*[^${form.asciiClass}]*`)}`
-  );
+  return `${whole} AND ${column} NOT GLOB ${sqlText(`*[^${form.asciiClass}]*`)}`;
 }
 
 function valueCondition(column: string, limit: ColumnLimit, strictness: Strictness): string {
@@ -64,10 +65,12 @@ function keptValueCondition(column: string, limit: ColumnLimit, strictness: Stri
     const within = `+${column} BETWEEN ${limit.min} AND ${limit.max}`;
     return strictness === 'surely' ? `typeof(${column}) = 'integer' AND ${within}` : within;
   }
+  // A choice or a day is a text of its own form, no longer than its limit.
+  if (limit.form && limit.form.kind !== 'characters') return formCondition(column, limit.form, strictness);
   // A text never has more UTF-16 units, as JavaScript counts its length, than it has bytes in
   // UTF-8, the only encoding this build of SQLite keeps texts in.
   const short = `${isText(column)} AND octet_length(${column}) <= ${limit.maxLength}`;
-  if (limit.form) return `${short} AND ${formCondition(column, limit.form)}`;
+  if (limit.form) return `${short} AND ${formCondition(column, limit.form, strictness)}`;
   if (strictness === 'nearly') {
     // A text of several lines has its lines counted one by one.
     return limit.maxLines === undefined ? short : `${short} AND instr(${column}, char(10)) = 0`;
@@ -110,12 +113,39 @@ function valuesToLookAt(table: TableSchema, kind: ColumnLimit['kind'], unset: st
     .map(([column, limit]) => (limit.optional ? `coalesce(${column}, ${unset})` : column));
 }
 
+/** The columns of `table` that hold names of some characters, each with its limit. */
+const nameColumns = (table: TableSchema) =>
+  Object.entries(limitsByTable[table.name] ?? {}).filter(
+    (entry): entry is [string, TextLimit & { form: Extract<TextForm, { kind: 'characters' }> }] =>
+      entry[1].kind === 'text' && entry[1].form?.kind === 'characters',
+  );
+
 /** The most bytes the texts the quick pass joins hold, for a row that passes the `nearly` condition. */
 const textBytesPerRow = (table: TableSchema): number =>
   Object.values(limitsByTable[table.name] ?? {}).reduce(
-    (bytes, limit) => bytes + (limit.kind === 'text' && !limit.form ? limit.maxLength : 0),
+    (bytes, limit) =>
+      bytes +
+      (limit.kind === 'text' && (!limit.form || limit.form.kind === 'characters') ? limit.maxLength + 1 : 0),
     0,
   );
+
+/**
+ * Whether the names joined, each column's in turn and a line break after each (an unset one
+ * empty), are `expected` names each of its column's characters. A name holding a line break
+ * itself makes one more, and is looked at again.
+ */
+function namesKept(
+  joined: string | null,
+  columns: ReturnType<typeof nameColumns>,
+  expected: number,
+): boolean {
+  if (joined === null) return expected === 0;
+  const names = joined.split('\n');
+  return (
+    names.length === expected &&
+    names.every((name, index) => name === '' || columns[index % columns.length][1].form.pattern.test(name))
+  );
+}
 
 /**
  * Whether every row that passes the `nearly` condition keeps its limits, in one pass that also
@@ -124,13 +154,21 @@ const textBytesPerRow = (table: TableSchema): number =>
 function quickLook(db: Database, table: TableSchema): { passed: number; vouched: boolean } {
   // A journal entry has no whole-number value: its sum is of zeros.
   const wholeNumbers = valuesToLookAt(table, 'wholeNumber', '0').join(' + ') || '0';
-  const [passed, sumType, joined] = db.selectArray(
-    `SELECT count(*), typeof(sum(${wholeNumbers})), group_concat(${valuesToLookAt(table, 'text', "''").join(' || ')})` +
-      ` FROM ${table.name} WHERE ${rowCondition(table, 'nearly')}`,
-  ) as [number, string, string | null];
+  const names = nameColumns(table);
+  const joinedNames = names.length
+    ? `group_concat(${names.map(([column]) => `coalesce(${column}, '')`).join(' || char(10) || ')}, char(10))`
+    : 'NULL';
+  const [passed, sumType, joined, joinedNamesRead] = db.selectArray(
+    `SELECT count(*), typeof(sum(${wholeNumbers})), group_concat(${valuesToLookAt(table, 'text', "''").join(' || ')}),` +
+      ` ${joinedNames} FROM ${table.name} WHERE ${rowCondition(table, 'nearly')}`,
+  ) as [number, string, string | null, string | null];
   // A control character is one byte, or the two of a C1 control, which the decoder reads the same
   // wherever it stands: texts joined show every one that each shows alone.
-  return { passed, vouched: sumType !== 'real' && !holdsControlCharacter(joined ?? '', false) };
+  const vouched =
+    sumType !== 'real' &&
+    !holdsControlCharacter(joined ?? '', false) &&
+    namesKept(joinedNamesRead, names, passed * names.length);
+  return { passed, vouched };
 }
 
 /**
