@@ -43,13 +43,18 @@ function brokenRule(limit: ColumnLimit, value: unknown): string | null {
   return limit.form ? brokenForm(limit.what, limit.maxLength, limit.form, value) : null;
 }
 
+/** Each table's limits as a list, made once: a check runs for every row of an import. */
+const limitLists = new Map(
+  Object.entries(limitsByTable).map(([table, limits]) => [table, Object.entries(limits)]),
+);
+
 /** The first limit a record of `table` breaks: the rule in plain words and the offending value; null when none. */
 export function firstBrokenLimit(
   table: string,
   entries: ColumnEntries,
 ): { rule: string; details: string } | null {
   const values = new Map<string, unknown>(entries);
-  for (const [column, limit] of Object.entries(limitsByTable[table] ?? {})) {
+  for (const [column, limit] of limitLists.get(table) ?? []) {
     const value = values.get(column);
     const rule = brokenRule(limit, value);
     if (rule) return { rule, details: `${table}.${column} = ${shown(value)}` };
