@@ -33,10 +33,12 @@ interface ImportRules {
   recordRule?: (values: Values) => string | null;
 }
 
-const statisticCounts = (values: Values) =>
-  Object.fromEntries(
-    statisticColumns.map(({ column, field }) => [field, values.get(column)]),
-  ) as unknown as StatisticCounts;
+/** The row's figures by the record's field names; built by hand, as it is for every row of a large file. */
+function statisticCounts(values: Values): StatisticCounts {
+  const counts: Record<string, ColumnValue | undefined> = {};
+  for (const { column, field } of statisticColumns) counts[field] = values.get(column);
+  return counts as unknown as StatisticCounts;
+}
 
 /** A form's message about a text, as a reason in a list of refused rows; null for none. */
 function fieldReason(message: string | null, what: string): string | null {
