@@ -9,7 +9,8 @@ declare global {
   }
 }
 
-const burst = Array.from({ length: 200 }, (_, index) => `Match ${index + 1}`);
+// Long enough that the reload always comes in its middle, on a quick machine too.
+const burst = Array.from({ length: 2000 }, (_, index) => `Match ${index + 1}`);
 const match = (name: string) => new StatisticInformation(name, 10, 12, 0, 1, 2, 15);
 
 /** Starts every write of the burst at once, without waiting; gives the names whose writes were acknowledged. */
