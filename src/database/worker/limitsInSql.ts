@@ -104,8 +104,9 @@ function ruleCondition(rule: ColumnRule): string {
 }
 
 /**
- * The values of `table`'s columns that the quick pass must look at again: whole numbers, and texts
- * of no fixed form (a text of a form is vouched for exactly). An unset one reads as `unset`.
+ * The values of `table`'s columns that the quick pass must look at again for what SQL lets
+ * through: whole numbers, and texts of no fixed form (a choice or a day is vouched for exactly, a
+ * name is tried apart). An unset one reads as `unset`.
  */
 function valuesToLookAt(table: TableSchema, kind: ColumnLimit['kind'], unset: string): string[] {
   return Object.entries(limitsByTable[table.name] ?? {})
