@@ -62,15 +62,13 @@ function countValue(field: string): ColumnValue {
 
 /**
  * A field of a column the player may leave unset: empty is unset; spaces around it are not part of
- * it. A day may be written with its time, as dates are exported.
+ * it. A day may be written with its time, as dates are exported: the day is as long as its limit.
  */
 function detailValue(field: string, limit: ColumnLimit): ColumnValue {
   const trimmed = field.trim();
   if (trimmed === '') return null;
   if (limit.kind === 'wholeNumber') return countValue(trimmed);
-  return limit.form?.kind === 'day' && readStoredDate(trimmed)
-    ? trimmed.slice(0, 'YYYY-MM-DD'.length)
-    : trimmed;
+  return limit.form?.kind === 'day' && readStoredDate(trimmed) ? trimmed.slice(0, limit.maxLength) : trimmed;
 }
 
 /** A field as its column keeps it. */
