@@ -119,7 +119,7 @@ test('cards of different heights never overlap on screen, as first shown or scro
     const cards = () => Array.from(document.querySelectorAll<HTMLElement>('li[data-index]'));
     const check = () => {
       const rects = cards()
-        .filter((card) => card.offsetParent)
+        .filter((card) => card.checkVisibility({ visibilityProperty: true }))
         .map((card) => card.getBoundingClientRect());
       for (let i = 1; i < rects.length; i++) if (rects[i].top < rects[i - 1].bottom - 1) overlaps.push(i);
     };

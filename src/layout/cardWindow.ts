@@ -75,6 +75,7 @@ export function useCardWindow(keys: readonly number[], { scroller, head }: CardW
     // measure or a scroll; the list is made again only when other cards come into the window.
     directDomUpdates: true,
     rangeExtractor,
+    onChange: hideCardsLeftBehind,
     observeElementRect: sizeWhileShown,
     observeElementOffset: offsetWhileShown,
     measureElement: (element, entry, instance) => {
@@ -86,6 +87,8 @@ export function useCardWindow(keys: readonly number[], { scroller, head }: CardW
       return instance.itemSizeCache.get(keys[instance.indexFromElement(element)]) ?? cardHeightGuess;
     },
   });
+
+  useLayoutEffect(() => hideCardsLeftBehind(virtualizer));
 
   const cardKey = (target: EventTarget | null) => {
     const card = target instanceof Element ? target.closest<HTMLElement>('[data-index]') : null;
@@ -107,6 +110,20 @@ export function useCardWindow(keys: readonly number[], { scroller, head }: CardW
       if (cardKey(event.relatedTarget) === undefined) setFocusedKey(null);
     },
   };
+}
+
+/**
+ * When the cards above are measured taller than guessed, a card near the window's end can leave
+ * it; it stays made, at its old place over its neighbour, until the list is made again a moment
+ * later. Hidden meanwhile, it is never painted there.
+ */
+function hideCardsLeftBehind(instance: Virtualizer<HTMLElement, Element>) {
+  const inWindow = new Set(instance.getVirtualItems().map((card) => card.key));
+  for (const [key, element] of instance.elementsCache) {
+    const visibility = inWindow.has(key) ? '' : 'hidden';
+    if (element instanceof HTMLElement && element.style.visibility !== visibility)
+      element.style.visibility = visibility;
+  }
 }
 
 /** How far down the scroll box's content the list starts, followed as what comes before it changes size. */
