@@ -2,8 +2,12 @@ import type { ColumnValue } from '../classes/record';
 import type { RecordKind, RecordKindOf } from '../classes/recordKinds';
 import type { StoreErrorData } from './storeErrors';
 
-/** A stored row as SQLite hands it over: column name to value. */
-export type StoredRow = Record<string, unknown>;
+/**
+ * Every row of a table as SQLite writes it in JSON: an array a row, holding its values in the
+ * record's column order and its identifier last. One text crosses to the page, which reads the
+ * rows straight into records.
+ */
+export type RowsAsJson = string;
 
 /** A record's `toMap()` as a plain list of [column, value] pairs, in column order. */
 export type ColumnEntries = [string, ColumnValue][];
@@ -76,7 +80,7 @@ type NoRequest = Record<never, never>;
  * all follow from this table.
  */
 export const storeOperations = {
-  readAll: operation<{ table: string }, StoredRow[]>(reads),
+  readAll: operation<{ table: string }, RowsAsJson>(reads),
   readNames: operation<{ table: string }, string[]>(reads),
   insert: operation<RecordValues, number>(writes),
   update: operation<RecordValues & RowOfTable, null>(writes),

@@ -1,12 +1,22 @@
 // For the store's tests in Node: the worker's service over a test file, driven operation by
 // operation as the page's requests drive it.
-import type { OperationKind, OperationResults, StoreOperation } from '../database/protocol';
+import type { OperationKind, OperationResults, RowsAsJson, StoreOperation } from '../database/protocol';
+import { tableNamed } from '../database/schema';
 import { createStoreService } from '../database/worker/storeService';
 import type { StoreErrorData } from '../database/storeErrors';
 import { TestDatabaseFile } from './testDatabaseFile';
 
 type Outcome<K extends OperationKind> =
   { ok: true; result: OperationResults[K] } | { ok: false; error: StoreErrorData };
+
+/** The rows of a read, each by its column names, as the file holds them. */
+export function rowsByColumn(table: string, rows: RowsAsJson): Record<string, unknown>[] {
+  const { columns, idColumn } = tableNamed(table);
+  const names = [...columns.map(({ name }) => name), idColumn];
+  return (JSON.parse(rows) as unknown[][]).map((row) =>
+    Object.fromEntries(names.map((name, index) => [name, row[index]])),
+  );
+}
 
 export function storeOverFile(file = new TestDatabaseFile()) {
   const service = createStoreService(file);
@@ -26,10 +36,7 @@ export function storeOverFile(file = new TestDatabaseFile()) {
   }
   const insert = (table: string, record: { toMap(): Map<string, string | number | null> }) =>
     value({ kind: 'insert', table, values: Array.from(record.toMap()) });
-  const everything = async () => [
-    await value({ kind: 'readAll', table: 'Statistics' }),
-    await value({ kind: 'readAll', table: 'Goals' }),
-    await value({ kind: 'readAll', table: 'Journals' }),
-  ];
-  return { run, value, insert, everything, exported: () => value({ kind: 'export' }) };
+  const rows = async (table: string) => rowsByColumn(table, await value({ kind: 'readAll', table }));
+  const everything = async () => [await rows('Statistics'), await rows('Goals'), await rows('Journals')];
+  return { run, value, insert, rows, everything, exported: () => value({ kind: 'export' }) };
 }

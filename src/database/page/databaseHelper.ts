@@ -13,11 +13,11 @@ import {
   type OperationResults,
   type RecordCounts,
   type StoreOperation,
-  type StoredRow,
+  type RowsAsJson,
   storeOperations,
 } from '../protocol';
 import { holdPageLock } from '../pageLock';
-import { goalFromRow, journalFromRow, statisticFromRow } from './rowsToRecords';
+import { goalsFromRows, journalsFromRows, statisticsFromRows } from './rowsToRecords';
 import { StoreClient } from './storeClient';
 import { StoreError } from '../storeErrors';
 
@@ -73,7 +73,7 @@ export class DatabaseHelper {
   // Goes up when a write is sent, before it is answered: a read sent earlier may miss it.
   private _writesSent = 0;
   /** Rows read ahead of a page that is loading, by table, until its first read takes them. */
-  private readonly _readsAhead = new Map<string, { writesSent: number; rows: Promise<StoredRow[]> }>();
+  private readonly _readsAhead = new Map<string, { writesSent: number; rows: Promise<RowsAsJson> }>();
   private readonly _changeListeners = new Set<() => void>();
 
   private constructor() {}
@@ -110,7 +110,7 @@ export class DatabaseHelper {
   }
 
   getStatistics(): Promise<StatisticInformation[]> {
-    return this._readAll('getStatistics', statistics.table, statisticFromRow);
+    return this._readAll('getStatistics', statistics.table, statisticsFromRows);
   }
 
   getStatisticNames(): Promise<string[]> {
@@ -135,7 +135,7 @@ export class DatabaseHelper {
   }
 
   getGoals(): Promise<GoalInformation[]> {
-    return this._readAll('getGoals', goals.table, goalFromRow);
+    return this._readAll('getGoals', goals.table, goalsFromRows);
   }
 
   getGoalNames(): Promise<string[]> {
@@ -160,7 +160,7 @@ export class DatabaseHelper {
   }
 
   getJournals(): Promise<JournalInformation[]> {
-    return this._readAll('getJournals', journals.table, journalFromRow);
+    return this._readAll('getJournals', journals.table, journalsFromRows);
   }
 
   getJournalNames(): Promise<string[]> {
@@ -267,11 +267,11 @@ export class DatabaseHelper {
     }
   }
 
-  private async _readAll<R>(name: string, table: string, fromRow: (row: StoredRow) => R): Promise<R[]> {
+  private async _readAll<R>(name: string, table: string, fromRows: (rows: RowsAsJson) => R[]): Promise<R[]> {
     const ahead = this._readsAhead.get(table);
     this._readsAhead.delete(table);
-    if (ahead?.writesSent === this._writesSent) return (await ahead.rows).map(fromRow);
-    return this._request(name, { kind: 'readAll', table }, (rows) => rows.map(fromRow));
+    if (ahead?.writesSent === this._writesSent) return fromRows(await ahead.rows);
+    return this._request(name, { kind: 'readAll', table }, fromRows);
   }
 
   private _readNames(name: string, table: string): Promise<string[]> {

@@ -1,46 +1,48 @@
 import type { Column, ColumnLimit, ColumnValues } from '../../classes/columnTable';
+import type { ColumnValue } from '../../classes/record';
 import { type RecordKindInfo, recordKinds } from '../../classes/recordKinds';
-import type { StoredRow } from '../protocol';
+import type { RowsAsJson } from '../protocol';
 import { storeFailure } from '../storeErrors';
 
-const textOf = (row: StoredRow, column: string): string => String(row[column]);
+/** A figure JavaScript holds as it is stored: a whole number past 2^53 would read as another. */
+const isStoredNumber = (value: unknown): value is number =>
+  typeof value === 'number' &&
+  Number.isFinite(value) &&
+  (!Number.isInteger(value) || Number.isSafeInteger(value));
 
-/** A stored number; a value that is none (text written into the file by other means) fails the read. */
-function numberIn(table: string) {
-  return (row: StoredRow, column: string): number => {
-    const value = row[column];
-    if (typeof value === 'number' && Number.isFinite(value)) return value;
-    if (typeof value === 'bigint' && Number.isSafeInteger(Number(value))) return Number(value);
-    const where = `${table} row ${String(row.ID)}, column ${column}`;
-    throw storeFailure('unreadableValue', `${where} holds ${JSON.stringify(value) ?? String(value)}.`, {
-      table,
-    });
-  };
+/**
+ * A stored value as its column's kind. A value that is none (text written into a figure's column
+ * by other means, or nothing where a value must be) fails the read rather than showing as NaN.
+ */
+function readValue(value: unknown, limit: ColumnLimit, refuse: () => never): ColumnValue {
+  // An unset detail stays unset; a required value never reads as null.
+  if (value === null && limit.optional) return null;
+  if (limit.kind === 'wholeNumber') return isStoredNumber(value) ? value : refuse();
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : refuse();
 }
 
-/** A row's values in its table's column order, each read as its column's kind, then its identifier. */
-function valuesIn<T extends readonly { column: string; limit: ColumnLimit }[]>(
-  table: string,
-  idColumn: string,
-  columns: T,
-  row: StoredRow,
-): [...ColumnValues<T>, number] {
-  const numberOf = numberIn(table);
-  const values = columns.map(({ column, limit }) => {
-    // An unset detail stays unset; a required value never reads as null.
-    if (limit.optional && row[column] === null) return null;
-    return limit.kind === 'text' ? textOf(row, column) : numberOf(row, column);
-  });
-  return [...values, numberOf(row, idColumn)] as [...ColumnValues<T>, number];
-}
-
-/** Each record is built with all its constructor's arguments, in column order, the identifier last. */
-const rowReader =
+/**
+ * The records of the rows, each built from its row's own array: its values, in column order, are
+ * read in place as their columns' kinds, its identifier last.
+ */
+const recordsReader =
   <R, C extends readonly Column<R>[]>({ table, idColumn, columns, fromValues }: RecordKindInfo<R, C>) =>
-  (row: StoredRow): R =>
-    fromValues(valuesIn(table, idColumn, columns, row));
+  (rows: RowsAsJson): R[] =>
+    (JSON.parse(rows) as unknown[][]).map((row) => {
+      const idIndex = columns.length;
+      const refuseAt = (column: string, value: unknown) => (): never => {
+        const where = `${table} row ${String(row[idIndex])}, column ${column}`;
+        throw storeFailure('unreadableValue', `${where} holds ${JSON.stringify(value) ?? String(value)}.`, {
+          table,
+        });
+      };
+      columns.forEach(({ column, limit }, index) => {
+        row[index] = readValue(row[index], limit, refuseAt(column, row[index]));
+      });
+      if (!isStoredNumber(row[idIndex])) refuseAt(idColumn, row[idIndex])();
+      return fromValues(row as [...ColumnValues<C>, number]);
+    });
 
-export const statisticFromRow = rowReader(recordKinds.statistics);
-/** The length is handed over as a real; the goal keeps its whole part. */
-export const goalFromRow = rowReader(recordKinds.goals);
-export const journalFromRow = rowReader(recordKinds.journals);
+export const statisticsFromRows = recordsReader(recordKinds.statistics);
+export const goalsFromRows = recordsReader(recordKinds.goals);
+export const journalsFromRows = recordsReader(recordKinds.journals);

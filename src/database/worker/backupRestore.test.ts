@@ -299,7 +299,7 @@ describe('restoring a good backup', () => {
       ok: false,
       error: { reason: 'backupOutsideLimits' },
     });
-    expect(await store.value({ kind: 'readAll', table: 'Statistics' })).toMatchObject([{ Runs: 12 }]);
+    expect(await store.rows('Statistics')).toMatchObject([{ Runs: 12 }]);
   });
 
   it('takes a file saved in WAL mode as the file it is', async () => {

@@ -34,10 +34,7 @@ describe('an import', () => {
     await store.insert('Statistics', new StatisticInformation('Typed later', 1, 1));
     await store.value({ kind: 'delete', table: 'Statistics', id: 3 });
     expect(await store.value({ kind: 'undoImport' })).toEqual({ table: 'Statistics', count: 1 });
-    expect(namesIn(await store.value({ kind: 'readAll', table: 'Statistics' }))).toEqual([
-      'Derby away',
-      'Typed later',
-    ]);
+    expect(namesIn(await store.rows('Statistics'))).toEqual(['Derby away', 'Typed later']);
     expect(await store.value({ kind: 'lastImport' })).toBeNull();
     expect(await store.run({ kind: 'undoImport' })).toMatchObject({
       ok: false,
@@ -58,7 +55,7 @@ describe('an import', () => {
       rows: rowsOf(new GoalInformation('Second', 'Process Goal', 0, 'x', 3)),
     });
     expect(await store.value({ kind: 'undoImport' })).toEqual({ table: 'Goals', count: 1 });
-    expect(namesIn(await store.value({ kind: 'readAll', table: 'Statistics' }))).toEqual(['First']);
+    expect(namesIn(await store.rows('Statistics'))).toEqual(['First']);
   });
 
   it.each([

@@ -14,6 +14,7 @@ import type { ColumnEntries, StoreOperation, StoreReply } from '../protocol';
 import { tableNamed } from '../schema';
 import { createStoreService } from './storeService';
 import { TestDatabaseFile } from '../../testing/testDatabaseFile';
+import { rowsByColumn } from '../../testing/testStore';
 
 // Records drawn at random, each column's value inside or outside its limit, go through the
 // store's service onto real SQLite: the store must take exactly those the limits table allows.
@@ -176,7 +177,7 @@ describe.each([tableStatistics, tableGoals, tableJournals])('the store of %s', (
         const updated = await run({ kind: 'update', table, values: entries, id: 1 });
         const rows = await run({ kind: 'readAll', table });
         if (!rows.ok) throw new Error('The read failed.');
-        const stored = rows.result as Record<string, unknown>[];
+        const stored = rowsByColumn(table, rows.result as string);
         const asRow = (id: number, values: ColumnEntries) => ({ ID: id, ...Object.fromEntries(values) });
 
         for (const reply of [inserted, updated]) {
@@ -271,7 +272,11 @@ describe('a refused record', () => {
           details: expect.stringContaining(`${table}.${column} = `),
         },
       });
-      expect(await run({ kind: 'readAll', table })).toEqual({ id: expect.any(Number), ok: true, result: [] });
+      expect(await run({ kind: 'readAll', table })).toEqual({
+        id: expect.any(Number),
+        ok: true,
+        result: '[]',
+      });
     },
   );
 });
