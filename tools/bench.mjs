@@ -56,7 +56,7 @@ try {
       pick(count, 'app', 'charts'),
       pick(count, 'plain', 'open'),
       'ms',
-      count === 100 ? 1.1 : 1,
+      count === 10000 ? 0.6 : 0.8,
     );
   }
   const coldTimes = (side, key) => cold[side].map((result) => result[key]);
@@ -74,7 +74,14 @@ try {
     'ms',
     1.1,
   );
-  row('restore of 10,000 matches (raw: deserialize and import)', restore.app, restore.raw, 'ms', 3);
+  row('restore of 10,000 matches (raw: deserialize and import)', restore.app, restore.raw, 'ms', 2);
+  row(
+    'first read of 10,000 matches after a restore (raw: the first read after a reload)',
+    restore.readAfter,
+    restore.readReloaded,
+    'ms',
+    1.2,
+  );
   row(
     'first opening of a version-1 file, 10,000 matches, to the first read (raw: ALTER TABLE in one transaction)',
     migration.app,
@@ -98,6 +105,7 @@ try {
   );
   measured('longest frame swiping Batting to Fielding, 1,000 matches', 1000, 'swipeFrame', 'ms', 1.5);
   measured('Submit to the new card shown, 1,000 matches', 1000, 'submit', 'ms', 1.5);
+  measured('JS heap at 1,000 matches', 1000, 'heap', 'MB', 1.2);
   measured('JS heap at 10,000 matches', 10000, 'heap', 'MB', 2.5);
   measured('DOM nodes at 10,000 matches', 10000, 'nodes', 'nodes');
 

@@ -345,7 +345,18 @@ export function scenarios({ browser, appUrl, rawUrl }) {
   /**
    * A player's restore of a backup of `count` matches, from the file chosen to the data replaced
    * (its check, then the restore), beside SQLite's own deserialize of it and import into the pool.
+   * Then the app's first read of the matches after the restore, beside its first read of the same
+   * data on the page reloaded.
    */
+  /** The store's read of every match, asked from the page. */
+  const firstRead = (page) =>
+    page.evaluate(async () => {
+      const store = await window.stumpnotesStore();
+      const started = performance.now();
+      await store.getStatistics();
+      return performance.now() - started;
+    });
+
   async function measureRestore(count) {
     const context = await phone(browser);
     await seedApp(context, count);
@@ -355,7 +366,7 @@ export function scenarios({ browser, appUrl, rawUrl }) {
       window.benchProbe.encoded(await (await window.stumpnotesStore()).exportDatabase()),
     );
     await context.close();
-    const times = { app: [], raw: [] };
+    const times = { app: [], raw: [], readAfter: [], readReloaded: [] };
     for (let run = 0; run < restoreRuns; run++) {
       for (const side of ['app', 'raw']) {
         const fresh = await phone(browser);
@@ -377,9 +388,19 @@ export function scenarios({ browser, appUrl, rawUrl }) {
           } else await window.rawRestore(file);
           return performance.now() - started;
         }, backup);
-        await opened.slow(false);
         times[side].push(elapsed);
         trace(side, 'restore', Math.round(elapsed));
+        if (side === 'app') {
+          times.readAfter.push(await firstRead(opened.page));
+          await opened.slow(false);
+          await opened.page.reload();
+          await opened.page.getByRole('button', { name: 'Statistics' }).first().waitFor();
+          await pause(500);
+          await opened.slow(true);
+          times.readReloaded.push(await firstRead(opened.page));
+          trace('first read', times.readAfter.at(-1), times.readReloaded.at(-1));
+        }
+        await opened.slow(false);
         await fresh.close();
       }
     }
