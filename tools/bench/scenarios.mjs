@@ -102,7 +102,7 @@ export function scenarios({ browser, appUrl, rawUrl }) {
         isApp ? `charts ${Math.round(result.charts)}` : '',
       );
       if (side !== 'plain' && !cold) {
-        if (count === 10000) Object.assign(result, await memory(opened.cdp));
+        if (count >= 1000) Object.assign(result, await memory(opened.cdp));
         if (count === 10000 && isApp) Object.assign(result, await filterTime(page, count));
         if (count === 10000 && isApp) Object.assign(result, await careerTimes(page));
         if (count === 1000) {
