@@ -71,40 +71,33 @@ export const recordKinds = {
     noun: 'match',
     plural: 'matches',
     countedAs: 'matches',
-    // The constructor takes the identifier between the counts and the details.
-    fromValues: ([name, ...values]) => {
-      const id = values[20];
-      const [runs, ballsFaced, notOut, wickets, overs, runsConceeded, runOuts, catches] = values;
-      const [stumpings, runOutsMissed, catchesMissed, stumpingsMissed] = values.slice(8, 12) as number[];
-      const [datePlayed, format, opposition, ground, result, howOut] = values.slice(12, 18) as (
-        string | null
-      )[];
-      const [battingPosition, maidens] = values.slice(18, 20) as (number | null)[];
-      return new StatisticInformation(
-        name,
-        runs,
-        ballsFaced,
-        notOut,
-        wickets,
-        overs,
-        runsConceeded,
-        runOuts,
-        catches,
-        stumpings,
-        runOutsMissed,
-        catchesMissed,
-        stumpingsMissed,
-        id,
-        datePlayed,
-        format,
-        opposition,
-        ground,
-        result,
-        howOut,
-        battingPosition,
-        maidens,
-      );
-    },
+    // The constructor takes the identifier between the counts and the details; each value is
+    // taken from the row's array by its place, as a long career builds thousands of them.
+    fromValues: (values) =>
+      new StatisticInformation(
+        values[0],
+        values[1],
+        values[2],
+        values[3],
+        values[4],
+        values[5],
+        values[6],
+        values[7],
+        values[8],
+        values[9],
+        values[10],
+        values[11],
+        values[12],
+        values[21],
+        values[13],
+        values[14],
+        values[15],
+        values[16],
+        values[17],
+        values[18],
+        values[19],
+        values[20],
+      ),
   }),
   goals: recordKind<GoalInformation, typeof goalColumns, 'goals'>({
     kind: 'goals',
