@@ -7,6 +7,7 @@ import { StatisticInformation } from '../src/classes/statistics';
 import { killBrowserOn } from './pages/browserProcess';
 import { exportedQuickly, python, readDatabase, soundFile } from './pages/databaseFiles';
 import { noSyncAccessHandles, withoutPrivateFileSystem, workerStartingWith } from './pages/engines';
+import { databaseFileForm, keepWholeAsBefore, openBlankPageOfOrigin } from './pages/keptInIndexedDb';
 import { StoreInPage } from './pages/store';
 import { YourDataPage } from './pages/yourData';
 
@@ -73,59 +74,99 @@ test('on IndexedDB a backup is a sound SQLite file, and a restore and its undo a
   expect(await store.everything()).toEqual([[{ ...match, id: 1 }], [], []]);
 });
 
-test('on IndexedDB a browser killed in a burst of writes keeps every acknowledged one, and reopens whole', async ({
-  playwright,
-}, testInfo) => {
-  const profile = mkdtempSync(join(tmpdir(), 'stumpnotes-profile-'));
-  const { launchOptions, baseURL, viewport } = testInfo.project.use;
-  const launch = async () => {
-    const context = await playwright.chromium.launchPersistentContext(profile, {
-      ...launchOptions,
-      baseURL,
-      viewport,
-      serviceWorkers: 'block',
-    });
-    const page = context.pages()[0] ?? (await context.newPage());
-    await withoutPrivateFileSystem(page);
-    await page.goto('./');
-    return { context, page };
-  };
-  try {
-    const before = await launch();
-    const acknowledged: string[] = [];
-    await before.page.exposeFunction('acknowledged', (name: string) => acknowledged.push(name));
-    const columns = Array.from(match.toMap());
-    await before.page.evaluate((columns) => {
-      const told = (window as unknown as { acknowledged: (name: string) => Promise<void> }).acknowledged;
-      void window.stumpnotesStore!().then((store) => {
-        for (let count = 0; count < 2000; count += 1) {
-          const name = `Match ${count}`;
-          const values = new Map(
-            columns.map(([column, value]) => [column, column === 'Name' ? name : value]),
-          );
-          void store.insertStatistic({ toMap: () => values } as never).then(() => told(name));
-        }
-      });
-    }, columns);
-    await expect.poll(() => acknowledged.length, { timeout: 30_000 }).toBeGreaterThan(40);
-    killBrowserOn(profile);
-    const acknowledgedAtKill = [...acknowledged];
-    await before.context.close().catch(() => {});
+const versionOneFile = readFileSync(join('src', 'testing', 'versionOneWithRecords.db'));
+const versionOneNames = ['Opening day', "St Mary's away", 'Cup final'];
 
-    const after = await launch();
-    const stored = (await new StoreInPage(after.page).value('getStatistics')) as { name: string }[];
-    const storedNames = new Set(stored.map((row) => row.name));
-    expect(acknowledgedAtKill.filter((name) => !storedNames.has(name))).toEqual([]);
-    // The burst was cut short, so the kill came in its middle.
-    expect(stored.length).toBeLessThan(2000);
-    expect(python(soundFile, { 'after.db': await exportedQuickly(after.page) })).toEqual({
-      integrity: 'ok',
-      userVersion: 2,
-    });
-    await after.context.close();
-  } finally {
-    rmSync(profile, { recursive: true, force: true });
-  }
+for (const { start, whole, names } of [
+  { start: 'from nothing', whole: undefined, names: [] },
+  { start: 'from a file kept whole by earlier StumpNotes', whole: versionOneFile, names: versionOneNames },
+]) {
+  test(`on IndexedDB, ${start}, a browser killed in a burst of writes keeps every acknowledged one, and reopens whole`, async ({
+    playwright,
+  }, testInfo) => {
+    const profile = mkdtempSync(join(tmpdir(), 'stumpnotes-profile-'));
+    const { launchOptions, baseURL, viewport } = testInfo.project.use;
+    let launched = false;
+    const launch = async () => {
+      const context = await playwright.chromium.launchPersistentContext(profile, {
+        ...launchOptions,
+        baseURL,
+        viewport,
+        serviceWorkers: 'block',
+      });
+      const page = context.pages()[0] ?? (await context.newPage());
+      await withoutPrivateFileSystem(page);
+      if (whole && !launched) {
+        await openBlankPageOfOrigin(page);
+        await keepWholeAsBefore(page, whole);
+      }
+      launched = true;
+      await page.goto('./');
+      return { context, page };
+    };
+    try {
+      const before = await launch();
+      const acknowledged: string[] = [];
+      await before.page.exposeFunction('acknowledged', (name: string) => acknowledged.push(name));
+      const columns = Array.from(match.toMap());
+      await before.page.evaluate((columns) => {
+        const told = (window as unknown as { acknowledged: (name: string) => Promise<void> }).acknowledged;
+        void window.stumpnotesStore!().then((store) => {
+          for (let count = 0; count < 2000; count += 1) {
+            const name = `Match ${count}`;
+            const values = new Map(
+              columns.map(([column, value]) => [column, column === 'Name' ? name : value]),
+            );
+            void store.insertStatistic({ toMap: () => values } as never).then(() => told(name));
+          }
+        });
+      }, columns);
+      await expect.poll(() => acknowledged.length, { timeout: 30_000 }).toBeGreaterThan(40);
+      killBrowserOn(profile);
+      const acknowledgedAtKill = [...acknowledged];
+      await before.context.close().catch(() => {});
+
+      const after = await launch();
+      const stored = (await new StoreInPage(after.page).value('getStatistics')) as { name: string }[];
+      const storedNames = new Set(stored.map((row) => row.name));
+      expect([...names, ...acknowledgedAtKill].filter((name) => !storedNames.has(name))).toEqual([]);
+      // The burst was cut short, so the kill came in its middle.
+      expect(stored.length).toBeLessThan(names.length + 2000);
+      expect(python(soundFile, { 'after.db': await exportedQuickly(after.page) })).toEqual({
+        integrity: 'ok',
+        userVersion: 2,
+      });
+      await after.context.close();
+    } finally {
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+}
+
+test('on IndexedDB a file kept whole by earlier StumpNotes is read as it is, and goes over to pieces with the first write', async ({
+  page,
+}) => {
+  await withoutPrivateFileSystem(page);
+  await page.goto('./');
+  const store = new StoreInPage(page);
+  await store.value('insertStatistic', match);
+  const whole = await store.exportDatabase();
+  await openBlankPageOfOrigin(page);
+  await keepWholeAsBefore(page, whole);
+
+  await page.goto('./');
+  expect(await store.everything()).toEqual([[{ ...match, id: 1 }], [], []]);
+  await openBlankPageOfOrigin(page);
+  expect(await databaseFileForm(page)).toEqual({ whole: true, pieces: 0 });
+
+  await page.goto('./');
+  expect(await store.value('insertGoal', goal)).toBe(1);
+  await openBlankPageOfOrigin(page);
+  const form = await databaseFileForm(page);
+  expect(form.whole).toBe(false);
+  expect(form.pieces).toBeGreaterThan(0);
+  await page.goto('./');
+  expect(await store.everything()).toEqual([[{ ...match, id: 1 }], [{ ...goal, id: 1 }], []]);
 });
 
 for (const { label, prelude, reason, message } of [
@@ -164,7 +205,7 @@ test('on IndexedDB a backup of the first version is restored brought up to date,
   await store.value('insertGoal', goal);
   const yourData = new YourDataPage(page);
   await yourData.openFromHome();
-  await yourData.restore(readFileSync(join('src', 'testing', 'versionOneWithRecords.db')));
+  await yourData.restore(versionOneFile);
   await page.reload();
 
   const [matches] = (await store.everything()) as StatisticInformation[][];

@@ -18,7 +18,15 @@ console.log('Building the app and the bench pages...');
 await buildPages();
 const server = await startServer();
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
-const { measureBoth, countDraws, firstPaint, measureImport, measureRestore, measureMigration } = scenarios({
+const {
+  measureBoth,
+  countDraws,
+  firstPaint,
+  measureImport,
+  measureRestore,
+  measureMigration,
+  measureSubmitByStorage,
+} = scenarios({
   browser,
   ...server,
 });
@@ -38,6 +46,11 @@ try {
   const restore = await measureRestore(10000);
   console.log('Opening a version-1 file of 10,000 matches...');
   const migration = await measureMigration(10000);
+  const submitByStorage = {};
+  for (const count of [1000, 10000]) {
+    console.log(`Submitting at ${count.toLocaleString('en-US')} matches on each storage...`);
+    submitByStorage[count] = await measureSubmitByStorage(count);
+  }
   const pick = (count, side, key) => byCount[count][side].map((result) => result[key]);
   /** A row of one measured figure at one career length, app beside raw. */
   const measured = (what, count, key, unit, bound) =>
@@ -105,6 +118,24 @@ try {
   );
   measured('longest frame swiping Batting to Fielding, 1,000 matches', 1000, 'swipeFrame', 'ms', 1.5);
   measured('Submit to the new card shown, 1,000 matches', 1000, 'submit', 'ms', 1.5);
+  for (const count of [1000, 10000]) {
+    const { submit, write } = submitByStorage[count];
+    const matches = `${count.toLocaleString('en-US')} matches`;
+    const onPool = '(raw: the same on the private file system)';
+    row(
+      `Submit to the new card shown on IndexedDB, ${matches} ${onPool}`,
+      submit.indexedDB,
+      submit.privateFileSystem,
+      'ms',
+      count === 10000 ? 1.5 : undefined,
+    );
+    row(
+      `one write answered by the store on IndexedDB, ${matches} ${onPool}`,
+      write.indexedDB,
+      write.privateFileSystem,
+      'ms',
+    );
+  }
   measured('JS heap at 1,000 matches', 1000, 'heap', 'MB', 1.2);
   measured('JS heap at 10,000 matches', 10000, 'heap', 'MB', 2.5);
   measured('DOM nodes at 10,000 matches', 10000, 'nodes', 'nodes');

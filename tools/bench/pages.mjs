@@ -179,6 +179,18 @@ export async function phone(browser, options = {}) {
   return context;
 }
 
+/**
+ * A device whose browser gives the app no private file system it can use, as Safari before 16.4:
+ * its store's worker starts without synchronous access handles, so it keeps its file in IndexedDB.
+ */
+export async function withoutPrivateFileSystem(context) {
+  await context.route('**/assets/sqliteWorker-*.js', async (route) => {
+    const script = await (await route.fetch()).text();
+    const prelude = 'delete FileSystemFileHandle.prototype.createSyncAccessHandle;';
+    await route.fulfill({ contentType: 'text/javascript', body: `${prelude}\n${script}` });
+  });
+}
+
 export async function openPage(context, url) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

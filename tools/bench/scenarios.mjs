@@ -4,7 +4,17 @@
 /* global window, document -- inside the pages under test */
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { cpuSlowdown, memory, openPage, pause, phone, timed, trace } from './pages.mjs';
+import {
+  cpuSlowdown,
+  memory,
+  openPage,
+  pause,
+  phone,
+  timed,
+  trace,
+  withoutPrivateFileSystem,
+} from './pages.mjs';
+import { median } from './report.mjs';
 import { benchMatch } from './rows.mjs';
 import { builtFile } from './server.mjs';
 
@@ -196,6 +206,88 @@ export function scenarios({ browser, appUrl, rawUrl }) {
     await page.evaluate(() => window.benchProbe.acts.rawListEnd());
     await pause(500);
     return (await timed(page, 'rawSubmit', [['rawLastCard', { name }]])).elapsed;
+  }
+
+  /**
+   * Submit of a new match to its card shown, at `count` matches, on each of the app's storages:
+   * the private file system, and IndexedDB as where the browser gives none. The IndexedDB device
+   * is given its career by a restore of the private file system's. Runs taken in turn.
+   */
+  async function measureSubmitByStorage(count) {
+    const pooled = await phone(browser);
+    await seedApp(pooled, count);
+    const exporter = await pooled.newPage();
+    await exporter.goto(appUrl);
+    const backup = await exporter.evaluate(async () =>
+      window.benchProbe.encoded(await (await window.stumpnotesStore()).exportDatabase()),
+    );
+    await exporter.close();
+    const inIndexedDb = await phone(browser);
+    await withoutPrivateFileSystem(inIndexedDb);
+    const seeding = await inIndexedDb.newPage();
+    await seeding.goto(appUrl);
+    await seeding.evaluate(async (encoded) => {
+      const store = await window.stumpnotesStore();
+      const file = new File([window.benchProbe.decoded(encoded)], 'backup.db');
+      await store.checkBackup(file);
+      await store.restoreBackup(file);
+    }, backup);
+    await seeding.close();
+    const devices = { privateFileSystem: pooled, indexedDB: inIndexedDb };
+    const times = { privateFileSystem: [], indexedDB: [] };
+    const writes = { privateFileSystem: [], indexedDB: [] };
+    try {
+      for (let run = 0; run < runsPerSize[count]; run++)
+        for (const [storage, context] of Object.entries(devices)) {
+          // The page before has let go of the database file.
+          await pause(300);
+          const opened = await openPage(context, appUrl);
+          await opened.page.getByRole('button', { name: 'Statistics' }).first().waitFor();
+          await timed(opened.page, 'appOpen', [['appDrawn', { tab: 0, count, charts: 4 }]]);
+          await opened.slow(true);
+          times[storage].push(await submitTime(opened.page, true, run));
+          await opened.slow(false);
+          await opened.page.close();
+          await pause(300);
+          writes[storage].push(await writeTime(context));
+          trace(storage, count, 'submit', Math.round(times[storage].at(-1)), 'write', writes[storage].at(-1));
+        }
+    } finally {
+      await Promise.all(Object.values(devices).map((context) => context.close()));
+    }
+    return { submit: times, write: writes };
+  }
+
+  /**
+   * The store's own time for one write, from the call to its answer, on the home page, where no
+   * page reads the data again after it: the median of a few goals added.
+   */
+  async function writeTime(context) {
+    const { page, slow } = await openPage(context, appUrl);
+    await page.evaluate(async () => (await window.stumpnotesStore()).getGoals());
+    await slow(true);
+    const times = await page.evaluate(async () => {
+      const store = await window.stumpnotesStore();
+      const goal = (run) =>
+        new Map([
+          ['Name', `Bench goal ${run}`],
+          ['Type', 'Process Goal'],
+          ['Type_Index', 0],
+          ['Description', 'Timed'],
+          ['Length', 30],
+          ['Progress', 0],
+        ]);
+      const elapsed = [];
+      for (let run = 0; run < 5; run++) {
+        const started = performance.now();
+        await store.insertGoal({ toMap: () => goal(run) });
+        elapsed.push(performance.now() - started);
+      }
+      return elapsed;
+    });
+    await slow(false);
+    await page.close();
+    return median(times);
   }
 
   /** Chart draws per step in the app at 1,000 matches, beside the number each step needs. */
@@ -455,5 +547,13 @@ export function scenarios({ browser, appUrl, rawUrl }) {
     return times;
   }
 
-  return { measureBoth, countDraws, firstPaint, measureImport, measureRestore, measureMigration };
+  return {
+    measureBoth,
+    countDraws,
+    firstPaint,
+    measureImport,
+    measureRestore,
+    measureMigration,
+    measureSubmitByStorage,
+  };
 }
