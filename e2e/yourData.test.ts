@@ -394,7 +394,7 @@ const manyEntries = Array.from(
 
 /** Adds `entries` in one import. */
 function addJournalEntries(page: Page, entries: JournalInformation[]): Promise<void> {
-  const rows = entries.map((entry) => Array.from(entry.toMap()));
+  const rows = entries.map((entry) => Array.from(entry.toMap().values()));
   return page.evaluate(async (rows) => {
     await (await window.stumpnotesStore!()).importRecords('Journals', rows);
   }, rows);

@@ -147,6 +147,7 @@ try {
     imported.add,
     imported.raw,
     'ms',
+    1.2,
   );
 
   console.log('Timing the home page...');
@@ -176,7 +177,7 @@ try {
   const withinSeconds = (values, seconds) =>
     `${Math.round(median(values)).toLocaleString('en-US')} ms (bound ${(seconds * 1000).toLocaleString('en-US')} ms: ${median(values) <= seconds * 1000 ? 'yes' : 'NO'})`;
   console.log(
-    `Import of 10,000 matches: file chosen to preview shown ${withinSeconds(imported.preview, 2)}, ` +
+    `Import of 10,000 matches: file chosen to preview shown ${withinSeconds(imported.preview, 1)}, ` +
       `Add to stored ${withinSeconds(imported.add, 2)}.`,
   );
   console.log(

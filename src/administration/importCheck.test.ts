@@ -13,7 +13,9 @@ function plan(text: string, storedNames: string[] = []) {
   return {
     table: planned.table,
     ignored: planned.ignoredColumns,
-    added: planned.accepted.map(({ entries }) => Object.fromEntries(entries)),
+    added: planned.accepted.map(({ values }) =>
+      Object.fromEntries(values.map((value, index) => [planned.columns[index], value])),
+    ),
     refused: planned.refused.map(({ line, reason }) => `${line}: ${reason}`),
   };
 }

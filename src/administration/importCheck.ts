@@ -4,8 +4,7 @@ import { columnDate, columnDetails } from '../classes/journalInformation';
 import type { ColumnValue } from '../classes/record';
 import { type RecordKind, recordKinds } from '../classes/recordKinds';
 import { statisticColumns } from '../classes/statistics';
-import { firstBrokenLimit } from '../database/recordCheck';
-import type { ColumnEntries } from '../database/protocol';
+import { firstBrokenLimitInRow } from '../database/recordCheck';
 import { tableSchemas } from '../database/schema';
 import type { Spreadsheet, SpreadsheetRow } from '../database/csv/spreadsheetRows';
 import { checkGoalPress, goalKinds } from './goalValidation';
@@ -17,7 +16,15 @@ import type { StatisticCounts } from './statisticCounts';
 // The forms' rules applied to every row of a spreadsheet, so that an import stores only what the
 // forms would: one plain reason for each row refused.
 
-type Values = Map<string, ColumnValue>;
+/** A row's values in its table's column order. */
+type Values = ColumnValue[];
+
+/** Where `column` stands in a row of `kind`'s table. */
+function positionOf(kind: RecordKind, column: string): number {
+  const position = tableSchemas[kind].columns.findIndex(({ name }) => name === column);
+  if (position === -1) throw new Error(`The ${kind} table has no column ${column}.`);
+  return position;
+}
 
 /** What a form's checks say of a row as a new record: its name's message, then why another field is refused. */
 interface FormWord {
@@ -33,10 +40,17 @@ interface ImportRules {
   recordRule?: (values: Values) => string | null;
 }
 
+const countPositions = statisticColumns.map(
+  ({ column, field }) => [field, positionOf('statistics', column)] as const,
+);
+
+// Each row's figures begin as a copy of this one, so that every row's have one shape from the start.
+const noCounts = Object.fromEntries(countPositions.map(([field]) => [field, 0]));
+
 /** The row's figures by the record's field names; built by hand, as it is for every row of a large file. */
 function statisticCounts(values: Values): StatisticCounts {
-  const counts: Record<string, ColumnValue | undefined> = {};
-  for (const { column, field } of statisticColumns) counts[field] = values.get(column);
+  const counts: Record<string, ColumnValue | undefined> = { ...noCounts };
+  for (const [field, position] of countPositions) counts[field] = values[position];
   return counts as unknown as StatisticCounts;
 }
 
@@ -55,34 +69,44 @@ function matchReason({ overError, ballError }: StatisticFields): string | null {
   return null;
 }
 
-function matchWord(pressed: PressedName, values: Values): FormWord {
+// Each form's press is written out field by field, not spread: for each of thousands of rows, a
+// spread costs more than the check.
+function matchWord({ name, existingNames, type, passedName }: PressedName, values: Values): FormWord {
   const counts = statisticCounts(values);
-  const { fields } = checkStatisticPress({ ...pressed, counts, shown: noStatisticMessages });
+  const press = { name, existingNames, type, passedName, counts, shown: noStatisticMessages };
+  const { fields } = checkStatisticPress(press);
   return { nameMessage: fields.name, fieldReason: matchReason(fields) };
 }
 
-function goalWord(pressed: PressedName, values: Values): FormWord {
-  const { fields } = checkGoalPress({ ...pressed, description: String(values.get(columnDescription)) });
+const [descriptionAt, typeAt, typeIndexAt] = [columnDescription, columnType, columnTypeIndex].map((column) =>
+  positionOf('goals', column),
+);
+const [detailsAt, dateAt] = [columnDetails, columnDate].map((column) => positionOf('journals', column));
+
+function goalWord({ name, existingNames, type, passedName }: PressedName, values: Values): FormWord {
+  const description = String(values[descriptionAt]);
+  const { fields } = checkGoalPress({ name, existingNames, type, passedName, description });
   return { nameMessage: fields.name, fieldReason: fieldReason(fields.description, 'description') };
 }
 
-function journalWord(pressed: PressedName, values: Values): FormWord {
-  const { fields } = checkJournalPress({ ...pressed, details: String(values.get(columnDetails)) });
+function journalWord({ name, existingNames, type, passedName }: PressedName, values: Values): FormWord {
+  const details = String(values[detailsAt]);
+  const { fields } = checkJournalPress({ name, existingNames, type, passedName, details });
   return { nameMessage: fields.name, fieldReason: fieldReason(fields.details, 'details') };
 }
 
 function goalRule(values: Values): string | null {
-  const index = Number(values.get(columnTypeIndex));
+  const index = Number(values[typeIndexAt]);
   const kind = goalKinds[index].text;
-  if (values.get(columnType) === kind) return null;
+  if (values[typeAt] === kind) return null;
   return `its ${columnType} must be "${kind}" to go with ${columnTypeIndex} ${index}`;
 }
 
 /** Takes a plain day as the picker's midnight; refuses a text that is no date. */
 function journalRule(values: Values): string | null {
-  const stored = importedDateText(String(values.get(columnDate)).trim());
+  const stored = importedDateText(String(values[dateAt]).trim());
   if (stored === null) return 'its date is not a date such as 2024-05-18';
-  values.set(columnDate, stored);
+  values[dateAt] = stored;
   return null;
 }
 
@@ -95,7 +119,7 @@ const importRules: Readonly<Record<RecordKind, ImportRules>> = {
 /** One row that will be stored: its line in the file, and its values in the table's column order. */
 export interface AcceptedRow {
   line: number;
-  entries: ColumnEntries;
+  values: ColumnValue[];
 }
 
 export interface RefusedRow {
@@ -123,13 +147,14 @@ export function planImport(sheet: Spreadsheet, storedNames: readonly string[]): 
   const rules = importRules[kind];
   const { noun } = recordKinds[kind];
   const { nameColumn, columns } = tableSchemas[kind];
+  const nameAt = positionOf(kind, nameColumn);
   const stored = new Set(storedNames);
   const storedList: NameList = { includes: (name) => stored.has(name) };
   const firstLines = new Map<string, number>();
 
   const reasonFor = (row: SpreadsheetRow): string | null => {
     if (row.extraFields > 0) return `it has ${row.extraFields} more fields than the header row names`;
-    const name = String(row.values.get(nameColumn));
+    const name = String(row.values[nameAt]);
     // Checked as the form checks a new record.
     const pressed: PressedName = { name, existingNames: storedList, type: 'new', passedName: '' };
     const { nameMessage, fieldReason: formReason } = rules.formWord(pressed, row.values);
@@ -140,7 +165,7 @@ export function planImport(sheet: Spreadsheet, storedNames: readonly string[]): 
     if (nameMessage !== null) return `a ${noun} of this name is stored already`;
     const earlier = firstLines.get(name.toLowerCase());
     if (earlier !== undefined) return `its name is on line ${earlier} as well`;
-    const broken = firstBrokenLimit(table, Array.from(row.values));
+    const broken = firstBrokenLimitInRow(table, row.values);
     if (broken) return broken.rule;
     return formReason ?? rules.recordRule?.(row.values) ?? null;
   };
@@ -148,9 +173,9 @@ export function planImport(sheet: Spreadsheet, storedNames: readonly string[]): 
   const accepted: AcceptedRow[] = [];
   const refused: RefusedRow[] = [];
   for (const row of sheet.rows) {
-    const name = String(row.values.get(nameColumn)).toLowerCase();
+    const name = String(row.values[nameAt]).toLowerCase();
     const reason = reasonFor(row);
-    if (reason === null) accepted.push({ line: row.line, entries: Array.from(row.values) });
+    if (reason === null) accepted.push({ line: row.line, values: row.values });
     else refused.push({ line: row.line, reason });
     // A name refused for another reason still claims its place: the rows after it are its twins.
     if (!firstLines.has(name) && name !== '') firstLines.set(name, row.line);

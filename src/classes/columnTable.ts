@@ -102,7 +102,7 @@ export type ColumnRule =
     };
 
 /** Whether `values`, by column, keep `rule`. */
-export function keepsRule(rule: ColumnRule, values: ReadonlyMap<string, unknown>): boolean {
+export function keepsRule(rule: ColumnRule, values: { get(column: string): unknown }): boolean {
   const value = values.get(rule.column);
   if (value === null) return true;
   if (rule.kind === 'unsetWhen') return values.get(rule.when) !== rule.equals;

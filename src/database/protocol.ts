@@ -94,7 +94,8 @@ export const storeOperations = {
   // Begins with none, so there is no data whose loss could be told.
   startAfresh: operation<NoRequest, RecordCounts>({ writes: false, replaces: true }),
   bringBack: operation<NoRequest, RecordCounts>(replaces),
-  importRows: operation<{ table: string; rows: ColumnEntries[] }, number>(writes),
+  // Each row its values alone, in the table's column order: a file of thousands is sent at once.
+  importRows: operation<{ table: string; rows: ColumnValue[][] }, number>(writes),
   undoImport: operation<NoRequest, ImportedRows>(writes),
   lastImport: operation<NoRequest, ImportedRows | null>(reads),
 };

@@ -8,6 +8,7 @@ import {
 import { isCalendarDay } from '../classes/calendarDay';
 import { keepsRule, type TextForm } from '../classes/columnTable';
 import type { ColumnEntries } from './protocol';
+import { tablesInCreationOrder } from './schema';
 import { storeFailure } from './storeErrors';
 
 const shown = (value: unknown): string => (typeof value === 'string' ? JSON.stringify(value) : String(value));
@@ -43,22 +44,39 @@ function brokenRule(limit: ColumnLimit, value: unknown): string | null {
   return limit.form ? brokenForm(limit.what, limit.maxLength, limit.form, value) : null;
 }
 
-/** Each table's limits as a list, made once: a check runs for every row of an import. */
-const limitLists = new Map(
-  Object.entries(limitsByTable).map(([table, limits]) => [table, Object.entries(limits)]),
+/** A table's limits in its column order, and where each column stands in a row. */
+interface TableLimits {
+  limits: readonly (readonly [string, ColumnLimit])[];
+  positions: ReadonlyMap<string, number>;
+}
+
+/** Each table's limits in the order its statements bind them, made once: a check runs for every row of an import. */
+const tableLimits = new Map<string, TableLimits>(
+  tablesInCreationOrder.map(({ name, columns }) => {
+    const list = columns.map(({ name: column }) => [column, limitsByTable[name][column]] as const);
+    return [
+      name,
+      { limits: list, positions: new Map(columns.map(({ name: column }, index) => [column, index])) },
+    ];
+  }),
 );
 
-/** The first limit a record of `table` breaks: the rule in plain words and the offending value; null when none. */
-export function firstBrokenLimit(
+/**
+ * The first limit a row of `table` breaks, its values in the table's column order (as an import
+ * sends them): the rule in plain words and the offending value; null when none. A row short of a
+ * column breaks that column's limit.
+ */
+export function firstBrokenLimitInRow(
   table: string,
-  entries: ColumnEntries,
+  row: readonly unknown[],
 ): { rule: string; details: string } | null {
-  const values = new Map<string, unknown>(entries);
-  for (const [column, limit] of limitLists.get(table) ?? []) {
-    const value = values.get(column);
-    const rule = brokenRule(limit, value);
-    if (rule) return { rule, details: `${table}.${column} = ${shown(value)}` };
+  const { limits, positions } = tableLimits.get(table) ?? { limits: [], positions: new Map() };
+  for (let index = 0; index < limits.length; index++) {
+    const [column, limit] = limits[index];
+    const rule = brokenRule(limit, row[index]);
+    if (rule) return { rule, details: `${table}.${column} = ${shown(row[index])}` };
   }
+  const values = { get: (column: string) => row[positions.get(column) ?? -1] };
   for (const rule of rulesByTable[table] ?? []) {
     if (keepsRule(rule, values)) continue;
     const other = rule.kind === 'atMost' ? rule.atMost : rule.when;
@@ -72,11 +90,32 @@ export function firstBrokenLimit(
   return null;
 }
 
+/** The first limit a record of `table` breaks: the rule in plain words and the offending value; null when none. */
+export function firstBrokenLimit(
+  table: string,
+  entries: ColumnEntries,
+): { rule: string; details: string } | null {
+  const values = new Map<string, unknown>(entries);
+  const { limits } = tableLimits.get(table) ?? { limits: [] };
+  return firstBrokenLimitInRow(
+    table,
+    limits.map(([column]) => values.get(column)),
+  );
+}
+
 /**
  * Refuses a record that breaks its table's limits, before anything is written: a `StoreError`
  * naming the first rule it breaks, the offending value in its details.
  */
 export function refuseOutsideLimits(table: string, entries: ColumnEntries): void {
-  const broken = firstBrokenLimit(table, entries);
+  refuseBroken(table, firstBrokenLimit(table, entries));
+}
+
+/** As `refuseOutsideLimits`, for a row of values in the table's column order. */
+export function refuseRowOutsideLimits(table: string, row: readonly unknown[]): void {
+  refuseBroken(table, firstBrokenLimitInRow(table, row));
+}
+
+function refuseBroken(table: string, broken: { rule: string; details: string } | null): void {
   if (broken) throw storeFailure('outsideLimits', broken.details, { table, rule: broken.rule });
 }

@@ -101,11 +101,11 @@ function FirstRows({ plan }: { plan: ImportPlan }) {
             </tr>
           </thead>
           <tbody>
-            {rows.map(({ line, entries }) => (
+            {rows.map(({ line, values }) => (
               <tr key={line}>
                 <th scope="row">{line}</th>
-                {entries.map(([column, value]) => (
-                  <td key={column}>{value}</td>
+                {values.map((value, index) => (
+                  <td key={plan.columns[index]}>{value}</td>
                 ))}
               </tr>
             ))}
@@ -201,7 +201,7 @@ export function ImportSection() {
     try {
       const added = await store().importRecords(
         table,
-        accepted.map(({ entries }) => entries),
+        accepted.map(({ values }) => values),
       );
       showTransientMessage(`Added ${recordsText(added, table)}.`, 'long');
     } catch (error) {

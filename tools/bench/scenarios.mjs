@@ -2,7 +2,9 @@
 // submit a match, count the chart draws, restore a backup, open a version-1 file, and time the
 // home page's paints.
 /* global window, document -- inside the pages under test */
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import {
   cpuSlowdown,
@@ -394,44 +396,55 @@ export function scenarios({ browser, appUrl, rawUrl }) {
    */
   async function measureImport(count) {
     const results = { preview: [], add: [], raw: [] };
-    const sheet = Buffer.from(await onRawDevice((n) => window.benchSpreadsheet(n), count));
-    const since = (started) => performance.now() - started;
-    for (let run = 0; run < runsPerSize[count]; run++) {
-      const appContext = await phone(browser);
-      const app = await openPage(appContext, appUrl);
-      await app.page.getByRole('button', { name: 'Your data' }).click();
-      const choose = app.page.getByRole('button', { name: 'Choose a CSV file' });
-      await choose.waitFor();
-      await pause(300);
-      await app.slow(true);
-      const chooser = app.page.waitForEvent('filechooser');
-      await choose.click();
-      let started = performance.now();
-      await (await chooser).setFiles({ name: 'career.csv', mimeType: 'text/csv', buffer: sheet });
-      const preview = app.page.getByRole('group', { name: 'Import this file?' });
-      await preview.waitFor({ timeout: 120_000 });
-      results.preview.push(since(started));
-      const add = preview.getByRole('button', { name: `Add ${count} matches` });
-      await add.waitFor();
-      started = performance.now();
-      await add.click();
-      await app.page.getByRole('button', { name: 'Undo import' }).waitFor({ timeout: 120_000 });
-      results.add.push(since(started));
-      await app.slow(false);
-      await appContext.close();
-
-      const rawContext = await phone(browser);
-      const raw = await openPage(rawContext, rawUrl);
-      await raw.page.evaluate(() => window.openRaw());
-      await raw.slow(true);
-      started = performance.now();
-      await raw.page.evaluate((n) => window.importRaw(n), count);
-      results.raw.push(since(started));
-      await raw.slow(false);
-      await rawContext.close();
-      trace('import', count, results.preview.at(-1), results.add.at(-1), results.raw.at(-1));
+    // Chosen from a file on disk, as the device's picker hands it over: a file given as bytes is
+    // decoded from base64 by a script in the page, on the slowed main thread, before the app sees it.
+    const folder = mkdtempSync(join(tmpdir(), 'stumpnotes-bench-'));
+    const sheet = join(folder, 'career.csv');
+    writeFileSync(sheet, Buffer.from(await onRawDevice((n) => window.benchSpreadsheet(n), count)));
+    try {
+      for (let run = 0; run < runsPerSize[count]; run++) await importOnce(sheet, count, results);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
     }
     return results;
+  }
+
+  /** One run of `measureImport`: the file chosen on the app, its rows added, and the raw page's insert of them. */
+  async function importOnce(sheet, count, results) {
+    const since = (started) => performance.now() - started;
+    const appContext = await phone(browser);
+    const app = await openPage(appContext, appUrl);
+    await app.page.getByRole('button', { name: 'Your data' }).click();
+    const choose = app.page.getByRole('button', { name: 'Choose a CSV file' });
+    await choose.waitFor();
+    await pause(300);
+    await app.slow(true);
+    const chooser = app.page.waitForEvent('filechooser');
+    await choose.click();
+    let started = performance.now();
+    await (await chooser).setFiles(sheet);
+    const preview = app.page.getByRole('group', { name: 'Import this file?' });
+    await preview.waitFor({ timeout: 120_000 });
+    results.preview.push(since(started));
+    const add = preview.getByRole('button', { name: `Add ${count} matches` });
+    await add.waitFor();
+    started = performance.now();
+    await add.click();
+    await app.page.getByRole('button', { name: 'Undo import' }).waitFor({ timeout: 120_000 });
+    results.add.push(since(started));
+    await app.slow(false);
+    await appContext.close();
+
+    const rawContext = await phone(browser);
+    const raw = await openPage(rawContext, rawUrl);
+    await raw.page.evaluate(() => window.openRaw());
+    await raw.slow(true);
+    started = performance.now();
+    await raw.page.evaluate((n) => window.importRaw(n), count);
+    results.raw.push(since(started));
+    await raw.slow(false);
+    await rawContext.close();
+    trace('import', count, results.preview.at(-1), results.add.at(-1), results.raw.at(-1));
   }
 
   /**

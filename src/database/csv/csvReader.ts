@@ -42,8 +42,16 @@ function separatorOf(text: string): string {
   return count(';') > count(',') ? ';' : ',';
 }
 
-/** What follows a field: a separator, a line's end, or the end of the text. */
-const fieldEnd = (separator: string) => new RegExp(`${separator}|\\r\\n|\\n|\\r|$`, 'y');
+const quote = 0x22;
+const lineFeed = 0x0a;
+const carriageReturn = 0x0d;
+
+/** How many line feeds `text` holds from `start` up to `end`. */
+function lineFeedsIn(text: string, start: number, end: number): number {
+  let count = 0;
+  for (let at = text.indexOf('\n', start); at !== -1 && at < end; at = text.indexOf('\n', at + 1)) count++;
+  return count;
+}
 
 /**
  * The rows of a CSV text as RFC 4180 writes them: fields split by commas (or semicolons), quoted
@@ -53,27 +61,40 @@ const fieldEnd = (separator: string) => new RegExp(`${separator}|\\r\\n|\\n|\\r|
 export function csvRows(file: string): CsvRow[] {
   // The byte order mark by which spreadsheets know the text is UTF-8 is no part of it.
   const text = file.startsWith('\uFEFF') ? file.slice(1) : file;
-  const separator = separatorOf(text);
-  const field = new RegExp(`"((?:[^"]|"")*)"|([^"${separator}\\r\\n][^${separator}\\r\\n]*)?`, 'y');
-  const end = fieldEnd(separator);
+  const separator = separatorOf(text).charCodeAt(0);
+  // Read character by character, each field cut from the text once: a file may hold many thousand rows.
   const rows: CsvRow[] = [];
   let fields: string[] = [];
   let line = 1;
   let rowLine = 1;
   let position = 0;
   for (;;) {
-    field.lastIndex = position;
-    const found = field.exec(text)!;
-    if (found[1] === undefined && text[position] === '"') {
-      throw storeFailure('csvNotCsv', `A quote opened on line ${line} is never closed.`);
+    if (text.charCodeAt(position) === quote) {
+      // A quoted field ends at the first quote that is not doubled.
+      let close = text.indexOf('"', position + 1);
+      while (close !== -1 && text.charCodeAt(close + 1) === quote) close = text.indexOf('"', close + 2);
+      if (close === -1) throw storeFailure('csvNotCsv', `A quote opened on line ${line} is never closed.`);
+      fields.push(text.slice(position + 1, close).replaceAll('""', '"'));
+      line += lineFeedsIn(text, position, close);
+      position = close + 1;
+    } else {
+      let end = position;
+      for (let code = text.charCodeAt(end); end < text.length; code = text.charCodeAt(++end)) {
+        if (code === separator || code === lineFeed || code === carriageReturn) break;
+      }
+      fields.push(text.slice(position, end));
+      position = end;
     }
-    fields.push(found[1] === undefined ? (found[2] ?? '') : found[1].replaceAll('""', '"'));
-    if (found[1] !== undefined) line += found[1].split('\n').length - 1;
-    end.lastIndex = field.lastIndex;
-    const after = end.exec(text);
-    if (!after) throw storeFailure('csvNotCsv', `Line ${line} has text after a closing quote.`);
-    position = end.lastIndex;
-    if (after[0] === separator) continue;
+    const after = text.charCodeAt(position);
+    if (after === separator) {
+      position += 1;
+      continue;
+    }
+    if (after === carriageReturn) position += text.charCodeAt(position + 1) === lineFeed ? 2 : 1;
+    else if (after === lineFeed) position += 1;
+    else if (position < text.length) {
+      throw storeFailure('csvNotCsv', `Line ${line} has text after a closing quote.`);
+    }
     if (fields.some((value) => value !== '')) rows.push({ line: rowLine, fields });
     if (position >= text.length) return rows;
     fields = [];

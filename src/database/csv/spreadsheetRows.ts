@@ -19,7 +19,8 @@ const headerKey = (name: string): string =>
 /** A row of the file, its fields in the table's columns; a count that is no whole number is kept as its text. */
 export interface SpreadsheetRow {
   line: number;
-  values: Map<string, ColumnValue>;
+  /** The row's values in the table's column order. */
+  values: ColumnValue[];
   /** How many more fields the row has than the header row names; 0 for a row that fits. */
   extraFields: number;
 }
@@ -84,10 +85,11 @@ export function readSpreadsheet(text: string): Spreadsheet {
   if (!header) throw storeFailure('csvEmpty', 'The file has no rows.');
   const keys = header.fields.map(headerKey);
   const { kind, table, columns } = kindOf(keys);
-  const positions = new Map(columns.map(({ column }) => [column, keys.indexOf(headerKey(column))]));
-  for (const { column, limit } of columns) {
+  // Where each of the table's columns stands in the file; -1 where the header does not name it.
+  const positions = columns.map(({ column }) => keys.indexOf(headerKey(column)));
+  for (const [index, { column, limit }] of columns.entries()) {
     // A count can be read as none and a detail as unset; a text cannot be made up.
-    if (limit.kind === 'text' && !limit.optional && positions.get(column) === -1) {
+    if (limit.kind === 'text' && !limit.optional && positions[index] === -1) {
       throw storeFailure('csvMissingColumn', `The header row lacks ${column}.`, {
         table,
         column,
@@ -96,13 +98,13 @@ export function readSpreadsheet(text: string): Spreadsheet {
   }
   if (body.length === 0) throw storeFailure('csvNoRows', 'The file has only its header row.');
   const known = new Set(columns.map(({ column }) => headerKey(column)));
-  const toRow = ({ line, fields }: CsvRow): SpreadsheetRow => {
-    const values = new Map<string, ColumnValue>();
-    for (const { column, limit } of columns) {
-      values.set(column, fieldValue(unquotedFormula(fields[positions.get(column)!] ?? ''), limit));
-    }
-    return { line, values, extraFields: Math.max(0, fields.length - header.fields.length) };
-  };
+  const toRow = ({ line, fields }: CsvRow): SpreadsheetRow => ({
+    line,
+    values: columns.map(({ limit }, index) =>
+      fieldValue(unquotedFormula(fields[positions[index]] ?? ''), limit),
+    ),
+    extraFields: Math.max(0, fields.length - header.fields.length),
+  });
   return {
     kind,
     table,

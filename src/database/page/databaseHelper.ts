@@ -1,12 +1,11 @@
 import type { GoalInformation } from '../../classes/goalInformation';
 import type { JournalInformation } from '../../classes/journalInformation';
-import type { RecordMap } from '../../classes/record';
+import type { ColumnValue, RecordMap } from '../../classes/record';
 import { type RecordKind, recordKinds } from '../../classes/recordKinds';
 import type { StatisticInformation } from '../../classes/statistics';
 import { askToKeepStorage } from '../../platform/storagePersistence';
 import {
   type BackupComparison,
-  type ColumnEntries,
   type DataSummary,
   type ImportedRows,
   type OperationKind,
@@ -226,7 +225,7 @@ export class DatabaseHelper {
    * Adds checked rows of one table in one transaction, within the limits of every write and under
    * names no stored record has; gives how many were added.
    */
-  importRecords(table: string, rows: ColumnEntries[]): Promise<number> {
+  importRecords(table: string, rows: ColumnValue[][]): Promise<number> {
     return this._request('importRecords', { kind: 'importRows', table, rows });
   }
 

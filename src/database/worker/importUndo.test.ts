@@ -2,15 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { GoalInformation } from '../../classes/goalInformation';
 import { StatisticInformation } from '../../classes/statistics';
 import { failureSentences } from '../failureSentences';
-import type { ColumnEntries } from '../protocol';
+import type { ColumnValue } from '../../classes/record';
 import { TestDatabaseFile } from '../../testing/testDatabaseFile';
 import { storeOverFile } from '../../testing/testStore';
 
 // The worker's side of an import: the rows added in one transaction within every write's limits,
 // and "Undo import" removing those rows and no others, until the next import or restore.
 
-const rowsOf = (...records: { toMap(): Map<string, string | number | null> }[]): ColumnEntries[] =>
-  records.map((record) => Array.from(record.toMap()));
+/** The records as an import sends them: each its values in the table's column order. */
+const rowsOf = (...records: { toMap(): Map<string, string | number | null> }[]): ColumnValue[][] =>
+  records.map((record) => Array.from(record.toMap().values()));
+const matchRow = (name: string) => rowsOf(new StatisticInformation(name, 4, 6))[0];
+const nameAndRunsSwapped = ([name, runs, ...rest]: ColumnValue[]) => [runs, name, ...rest];
 const namesIn = (rows: unknown[]) => rows.map((row) => (row as { Name: string }).Name);
 
 async function storeWithAMatch() {
@@ -74,6 +77,18 @@ describe('an import', () => {
       rowsOf(new StatisticInformation('Fine'), new StatisticInformation('Too many', 201, 300)),
       'outsideLimits',
     ],
+    // The page's rows are values by position alone: one out of shape is never written.
+    [
+      'a row a value short',
+      [...rowsOf(new StatisticInformation('Fine')), matchRow('Short').slice(0, -1)],
+      'outsideLimits',
+    ],
+    [
+      'a row a value too many',
+      [...rowsOf(new StatisticInformation('Fine')), [...matchRow('Long'), 0]],
+      'operationFailed',
+    ],
+    ['a row with its name and runs swapped', [nameAndRunsSwapped(matchRow('Swapped'))], 'outsideLimits'],
   ])('with %s is refused whole and writes nothing', async (_label, rows, reason) => {
     const store = await storeWithAMatch();
     const before = await store.exported();

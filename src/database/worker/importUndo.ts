@@ -1,13 +1,10 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import type { ColumnEntries, ImportedRows } from '../protocol';
-import { refuseOutsideLimits } from '../recordCheck';
+import type { ColumnValue } from '../../classes/record';
+import type { ImportedRows } from '../protocol';
+import { refuseRowOutsideLimits } from '../recordCheck';
 import { tableNamed } from '../schema';
 import { deleteRows, insertRows, selectNames } from './statements';
 import { storeFailure } from '../storeErrors';
-
-/** A name as the forms compare it: letter case aside. */
-const nameKey = (entries: ColumnEntries, nameColumn: string): string =>
-  String(entries.find(([column]) => column === nameColumn)?.[1]).toLowerCase();
 
 /**
  * The worker's record of the last import: which rows it added, so that "Undo import" removes those
@@ -18,20 +15,23 @@ export class ImportUndo {
   private _last: { table: string; ids: number[] } | null = null;
 
   /**
-   * Adds `rows` to `table` in one transaction, each within its limits and none named as a stored
-   * record or another row is; `persist` keeps them before the import counts as done.
+   * Adds `rows` (each its values in the table's column order) to `table` in one transaction, each
+   * within its limits and none named as a stored record or another row is; `persist` keeps them
+   * before the import counts as done.
    */
   async add(
     db: Database,
     table: string,
-    rows: readonly ColumnEntries[],
+    rows: readonly ColumnValue[][],
     persist: () => Promise<void>,
   ): Promise<number> {
-    for (const entries of rows) refuseOutsideLimits(table, entries);
-    const { nameColumn } = tableNamed(table);
+    for (const row of rows) refuseRowOutsideLimits(table, row);
+    const { nameColumn, columns } = tableNamed(table);
+    const namePosition = columns.findIndex(({ name }) => name === nameColumn);
     const names = new Set(selectNames(db, table));
-    for (const entries of rows) {
-      const key = nameKey(entries, nameColumn);
+    for (const row of rows) {
+      // As the forms compare names: letter case aside.
+      const key = String(row[namePosition]).toLowerCase();
       if (names.has(key)) throw storeFailure('importNamesTaken', `The name ${key} is taken.`, { table });
       names.add(key);
     }

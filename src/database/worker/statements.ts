@@ -110,16 +110,21 @@ export function deleteRow(db: Database, tableName: string, id: number): number {
 }
 
 /**
- * Writes every row in one transaction, all or none, through one prepared statement; gives their
- * identifiers in the rows' order.
+ * Writes every row, its values in the table's column order, in one transaction, all or none,
+ * through one prepared statement; gives their identifiers in the rows' order. A row of another
+ * length than the table's refuses them all.
  */
-export function insertRows(db: Database, tableName: string, rows: readonly ColumnEntries[]): number[] {
+export function insertRows(db: Database, tableName: string, rows: readonly ColumnValue[][]): number[] {
   const table = tableNamed(tableName);
   if (rows.length === 0) return [];
+  const misfit = rows.find((row) => row.length !== table.columns.length);
+  if (misfit) {
+    throw new Error(`A ${table.name} row must give ${columnList(table)}; one gave ${misfit.length} values.`);
+  }
   const statement = db.prepare(insertSql(table));
   try {
     return db.transaction(() => {
-      for (const entries of rows) statement.bind(valuesFor(table, entries)).stepReset();
+      for (const row of rows) statement.bind(row).stepReset();
       // Within one transaction on the one connection, AUTOINCREMENT hands out one identifier
       // after the other, so the last tells them all.
       const last = Number(db.selectValue('SELECT last_insert_rowid()'));
