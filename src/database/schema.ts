@@ -49,6 +49,12 @@ export const { goals: goalsTable, journals: journalsTable, statistics: statistic
 /** The order in which a new file gets its tables. */
 export const tablesInCreationOrder: readonly TableSchema[] = [goalsTable, journalsTable, statisticsTable];
 
+/** The columns of a row as a read hands it over: the record's columns in order, its identifier last. */
+export const rowColumns = (table: TableSchema): string[] => [
+  ...table.columns.map((column) => column.name),
+  table.idColumn,
+];
+
 /** The schema of the table called `name`; nothing else may reach a statement's text. */
 export function tableNamed(name: string): TableSchema {
   const table = tablesInCreationOrder.find((candidate) => candidate.name === name);

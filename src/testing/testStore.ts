@@ -1,7 +1,7 @@
 // For the store's tests in Node: the worker's service over a test file, driven operation by
 // operation as the page's requests drive it.
 import type { OperationKind, OperationResults, RowsAsJson, StoreOperation } from '../database/protocol';
-import { tableNamed } from '../database/schema';
+import { rowColumns, tableNamed } from '../database/schema';
 import { createStoreService } from '../database/worker/storeService';
 import type { StoreErrorData } from '../database/storeErrors';
 import { TestDatabaseFile } from './testDatabaseFile';
@@ -11,8 +11,7 @@ type Outcome<K extends OperationKind> =
 
 /** The rows of a read, each by its column names, as the file holds them. */
 export function rowsByColumn(table: string, rows: RowsAsJson): Record<string, unknown>[] {
-  const { columns, idColumn } = tableNamed(table);
-  const names = [...columns.map(({ name }) => name), idColumn];
+  const names = rowColumns(tableNamed(table));
   return (JSON.parse(rows) as unknown[][]).map((row) =>
     Object.fromEntries(names.map((name, index) => [name, row[index]])),
   );

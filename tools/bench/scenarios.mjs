@@ -210,6 +210,18 @@ export function scenarios({ browser, appUrl, rawUrl }) {
     return (await timed(page, 'rawSubmit', [['rawLastCard', { name }]])).elapsed;
   }
 
+  /** Gives the device `count` matches and hands back its backup, encoded to carry out of the page. */
+  async function seededBackup(context, count) {
+    await seedApp(context, count);
+    const exporter = await context.newPage();
+    await exporter.goto(appUrl);
+    const backup = await exporter.evaluate(async () =>
+      window.benchProbe.encoded(await (await window.stumpnotesStore()).exportDatabase()),
+    );
+    await exporter.close();
+    return backup;
+  }
+
   /**
    * Submit of a new match to its card shown, at `count` matches, on each of the app's storages:
    * the private file system, and IndexedDB as where the browser gives none. The IndexedDB device
@@ -217,13 +229,7 @@ export function scenarios({ browser, appUrl, rawUrl }) {
    */
   async function measureSubmitByStorage(count) {
     const pooled = await phone(browser);
-    await seedApp(pooled, count);
-    const exporter = await pooled.newPage();
-    await exporter.goto(appUrl);
-    const backup = await exporter.evaluate(async () =>
-      window.benchProbe.encoded(await (await window.stumpnotesStore()).exportDatabase()),
-    );
-    await exporter.close();
+    const backup = await seededBackup(pooled, count);
     const inIndexedDb = await phone(browser);
     await withoutPrivateFileSystem(inIndexedDb);
     const seeding = await inIndexedDb.newPage();
@@ -447,12 +453,6 @@ export function scenarios({ browser, appUrl, rawUrl }) {
     trace('import', count, results.preview.at(-1), results.add.at(-1), results.raw.at(-1));
   }
 
-  /**
-   * A player's restore of a backup of `count` matches, from the file chosen to the data replaced
-   * (its check, then the restore), beside SQLite's own deserialize of it and import into the pool.
-   * Then the app's first read of the matches after the restore, beside its first read of the same
-   * data on the page reloaded.
-   */
   /** The store's read of every match, asked from the page. */
   const firstRead = (page) =>
     page.evaluate(async () => {
@@ -462,14 +462,15 @@ export function scenarios({ browser, appUrl, rawUrl }) {
       return performance.now() - started;
     });
 
+  /**
+   * A player's restore of a backup of `count` matches, from the file chosen to the data replaced
+   * (its check, then the restore), beside SQLite's own deserialize of it and import into the pool.
+   * Then the app's first read of the matches after the restore, beside its first read of the same
+   * data on the page reloaded.
+   */
   async function measureRestore(count) {
     const context = await phone(browser);
-    await seedApp(context, count);
-    const exporter = await context.newPage();
-    await exporter.goto(appUrl);
-    const backup = await exporter.evaluate(async () =>
-      window.benchProbe.encoded(await (await window.stumpnotesStore()).exportDatabase()),
-    );
+    const backup = await seededBackup(context, count);
     await context.close();
     const times = { app: [], raw: [], readAfter: [], readReloaded: [] };
     for (let run = 0; run < restoreRuns; run++) {

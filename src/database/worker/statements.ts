@@ -1,7 +1,7 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import type { ColumnValue } from '../../classes/record';
 import type { ColumnEntries, RowsAsJson } from '../protocol';
-import { tableNamed, type TableSchema } from '../schema';
+import { rowColumns, tableNamed, type TableSchema } from '../schema';
 import { storeFailure } from '../storeErrors';
 
 /**
@@ -28,10 +28,8 @@ const columnList = (table: TableSchema): string => table.columns.map((column) =>
  */
 export function selectAll(db: Database, tableName: string): RowsAsJson {
   const table = tableNamed(tableName);
-  const values = [...table.columns.map((column) => column.name), table.idColumn];
-  return String(
-    db.selectValue(`SELECT json_group_array(json_array(${values.join(', ')})) FROM ${table.name}`),
-  );
+  const values = rowColumns(table).join(', ');
+  return String(db.selectValue(`SELECT json_group_array(json_array(${values})) FROM ${table.name}`));
 }
 
 /** Every name in row order, lower-cased, duplicates kept. */
