@@ -1,5 +1,6 @@
 // Backing up, restoring and undoing a restore, and what "Your data" is told of the stored data.
 import type { Database } from '@sqlite.org/sqlite-wasm';
+import { sameBytes } from './sameBytes';
 import { checkBackup, countRecords, largestBackupBytes, refuseNonDatabaseBytes } from './backupCheck';
 import type { Handlers } from './operationHandlers';
 import type { BackupComparison, DataSummary, RecordCounts } from '../protocol';
@@ -40,17 +41,6 @@ function checkBytes(file: DatabaseFile, bytes: Uint8Array): CheckedFile {
     // Closed once the answer is on its way: freeing the copy's memory is all it does.
     setTimeout(() => copy.close());
   }
-}
-
-function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
-  if (a.length !== b.length) return false;
-  // Compared four bytes at a time where both allow it: a backup is a whole number of pages.
-  const words = a.byteOffset % 4 === 0 && b.byteOffset % 4 === 0 ? Math.floor(a.length / 4) : 0;
-  const wordsOfA = new Uint32Array(a.buffer, a.byteOffset, words);
-  const wordsOfB = new Uint32Array(b.buffer, b.byteOffset, words);
-  for (let index = 0; index < words; index++) if (wordsOfA[index] !== wordsOfB[index]) return false;
-  for (let index = words * 4; index < a.length; index++) if (a[index] !== b[index]) return false;
-  return true;
 }
 
 /** How many bytes the database of `db` takes. */

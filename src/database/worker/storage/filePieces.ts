@@ -1,6 +1,7 @@
 // A file kept in IndexedDB as pieces of a fixed size under a small head that gives its length, so
 // that a write puts only the pieces it changed. Small enough that a change of a few database pages
 // puts a few kilobytes, large enough that a whole career is a few hundred entries.
+import { sameBytes } from '../sameBytes';
 
 export const pieceSize = 16 * 1024;
 
@@ -30,19 +31,6 @@ export function isPiecesHead(value: unknown): value is PiecesHead {
 }
 
 const pieceCount = (length: number, size: number) => Math.ceil(length / size);
-
-/** Whether two runs of bytes are the same, four at a time where both allow it. */
-function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
-  if (a.length !== b.length) return false;
-  if (a.byteOffset % 4 === 0 && b.byteOffset % 4 === 0 && a.length % 4 === 0) {
-    const wordsA = new Uint32Array(a.buffer, a.byteOffset, a.length / 4);
-    const wordsB = new Uint32Array(b.buffer, b.byteOffset, b.length / 4);
-    for (let i = 0; i < wordsA.length; i++) if (wordsA[i] !== wordsB[i]) return false;
-    return true;
-  }
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
-}
 
 /**
  * The pieces of `bytes` that differ from `stored`, what the pieces stored last hold; every piece
