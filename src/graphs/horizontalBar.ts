@@ -2,7 +2,7 @@ import type { CartesianScaleOptions, ChartConfiguration, Scale } from 'chart.js'
 import { toFont } from 'chart.js/helpers';
 
 import { chartAnimation, colouredDatasets, domainLabels } from './chartConfig';
-import { fitLabel, labelRoom } from './labelFit';
+import { fitLabel, labelRoom, widestLabelWidth } from './labelFit';
 import type { Series } from './series';
 
 interface BarLook {
@@ -32,15 +32,7 @@ function widestLabel(scale: Scale, room: number): number {
   const labels = scale.chart.data.labels ?? [];
   const known = widestLabels.get(labels);
   if (known?.room === room) return known.widest;
-  // A label as wide as the room settles it: the column is never wider.
-  const widest = measuredInTickFont(scale, (width) => {
-    let most = 0;
-    for (const label of labels) {
-      most = Math.max(most, width(String(label)));
-      if (most >= room) return room;
-    }
-    return most;
-  });
+  const widest = measuredInTickFont(scale, (width) => widestLabelWidth(labels.map(String), room, width));
   widestLabels.set(labels, { room, widest });
   return widest;
 }

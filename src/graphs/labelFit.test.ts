@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { fitLabel, labelRoom } from './labelFit';
+import { fitLabel, labelRoom, widestLabelWidth } from './labelFit';
 
 // Every character 6 pixels wide, the ellipsis too.
 const measure = (text: string) => Array.from(text).length * 6;
@@ -32,5 +32,35 @@ describe('fitLabel', () => {
 
   it('cuts between whole characters, never inside one', () => {
     expect(fitLabel('Café 🏏 Cup Final', 42, measure)).toBe('Café 🏏…');
+  });
+});
+
+describe('widestLabelWidth', () => {
+  // Six pixels a character, "AV" kerned a pixel closer, and an Arabic word joined wider than its letters apart.
+  const shaped = (text: string) => {
+    if (text === 'فريق') return 40;
+    return Array.from(text).length * 6 - (text.match(/AV/g)?.length ?? 0);
+  };
+
+  it.each([
+    ['the longest name', ['Match 9', 'Match 10', 'Match 100'], 300, 54],
+    ['never narrower than a kerned name', ['AVAV'], 300, 24],
+    ['a name of another script measured whole', ['Kings XI', 'فريق'], 300, 48],
+    ['not wider than the room', ['Northgate Vale Round 2'], 60, 60],
+    ['nothing for no labels', [], 300, 0],
+  ])('is %s', (_name, labels, room, width) => {
+    const widest = widestLabelWidth(labels, room, shaped);
+    expect(widest).toBe(width);
+    for (const label of labels) expect(widest).toBeGreaterThanOrEqual(Math.min(room, shaped(label)));
+  });
+
+  it('measures each character of Latin names once, however many names there are', () => {
+    const measured: string[] = [];
+    const names = Array.from({ length: 10_000 }, (_, index) => `Match ${index + 1}`);
+    widestLabelWidth(names, 1_000, (text) => {
+      measured.push(text);
+      return shaped(text);
+    });
+    expect(measured.length).toBe(new Set('Match 0123456789').size);
   });
 });

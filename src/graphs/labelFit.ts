@@ -8,6 +8,41 @@ export function labelRoom(chartWidth: number): number {
   return Math.floor(chartWidth * labelShare);
 }
 
+/** Labels of Latin letters, digits, spaces and punctuation only, whose characters kerning only draws together. */
+const summable = /^[\u0020-\u024f]*$/;
+
+/**
+ * The width of the widest of `labels`, up to `room`. A label of Latin characters counts as the sum
+ * of its characters' widths, each character measured once: kerning and ligatures only narrow a
+ * text, so the column may be a touch wider than its widest label, never narrower, and ten
+ * thousand names are not measured one by one. Any other label is measured whole.
+ */
+export function widestLabelWidth(
+  labels: Iterable<string>,
+  room: number,
+  measure: (text: string) => number,
+): number {
+  const characterWidths = new Map<string, number>();
+  const characterWidth = (character: string) => {
+    let width = characterWidths.get(character);
+    if (width === undefined) {
+      width = measure(character);
+      characterWidths.set(character, width);
+    }
+    return width;
+  };
+  let widest = 0;
+  for (const label of labels) {
+    let width = 0;
+    if (summable.test(label)) for (const character of label) width += characterWidth(character);
+    else width = measure(label);
+    if (width > widest) widest = width;
+    // A label as wide as the room settles it: the column is never wider.
+    if (widest >= room) return room;
+  }
+  return widest;
+}
+
 /**
  * `text` as it fits `room` pixels: whole when it fits, else its longest start that fits with
  * an ellipsis after it (at least one character, so every label still says something).
