@@ -95,6 +95,23 @@ describe('batting', () => {
     if (highestMatch) expect(highest?.match.name).toBe(highestMatch);
   });
 
+  it('takes the first played of equal bests, not the first entered', () => {
+    made = 0;
+    const entered = [match([87, 60, 0], [3, 4, 20]), match([87, 70, 0], [3, 4, 20])];
+    entered[0].datePlayed = '2026-06-01';
+    entered[1].datePlayed = '2026-05-01';
+    const { batting, bowling } = careerSummary(entered);
+    expect([batting.highest?.match.name, bowling.best?.match.name]).toEqual(['Match 2', 'Match 2']);
+  });
+
+  it('counts a way out without a ball faced as an innings, out, and the average as the tab does', () => {
+    const runOut = match([0, 0, 0]);
+    runOut.howOut = 'Run out';
+    const { batting } = careerSummary([runOut, match([30, 20, 0])]);
+    // The tab counts a dismissal only after a ball faced: 30 runs, one dismissal.
+    expect(batting).toMatchObject({ innings: 2, notOuts: 0, ducks: 0, average: '30.00' });
+  });
+
   it('has the batting tab’s average and strike rate', () => {
     const { batting } = careerSummary([match([47, 38, 1]), match([12, 20, 0]), match([0, 3, 0])]);
     // 59 runs, two dismissals; 59 runs off 61 balls.

@@ -3,6 +3,7 @@ import type { StatisticInformation } from '../classes/statistics';
 import { BattingFigures } from './battingFigures';
 import { BowlingFigures } from './bowlingFigures';
 import { FieldingFigures } from './fieldingFigures';
+import { playedOrder } from './playedOrder';
 
 // A career at a glance, from the stored matches, computed afresh each time it is shown. The rules:
 // - An innings is a match in which the player batted: faced a ball, scored a run, was not out, or
@@ -155,12 +156,13 @@ function careerFielding(matches: readonly StatisticInformation[]): CareerFieldin
   };
 }
 
-/** The career from `matches`, in the order they were entered. */
+/** The career from `matches`; of equal bests, the first played. */
 export function careerSummary(matches: readonly StatisticInformation[]): CareerSummary {
+  const played = playedOrder(matches);
   return {
-    matches: matches.length,
-    batting: careerBatting(matches),
-    bowling: careerBowling(matches),
-    fielding: careerFielding(matches),
+    matches: played.length,
+    batting: careerBatting(played),
+    bowling: careerBowling(played),
+    fielding: careerFielding(played),
   };
 }

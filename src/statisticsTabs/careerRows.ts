@@ -44,10 +44,10 @@ export function seasonRows(matches: readonly StatisticInformation[], start: Seas
   return rowsOf(grouped, grouped.has(noDateName) ? [...names, noDateName] : names);
 }
 
-/** The career row beneath the seasons, from the same matches in the same order. */
+/** The career row beneath the seasons, from the same matches. */
 export const careerRow = (matches: readonly StatisticInformation[]): CareerRow => ({
   name: 'Career',
-  summary: careerSummary(playedOrder(matches)),
+  summary: careerSummary(matches),
 });
 
 export const splitKinds = ['format', 'opposition', 'ground', 'battingPosition', 'result'] as const;
