@@ -401,7 +401,7 @@ function addJournalEntries(page: Page, entries: JournalInformation[]): Promise<v
 }
 
 /** Runs `work` while the device's storage holds only `room` bytes more than it holds now. */
-async function withRoomLeft(page: Page, room: number, work: () => Promise<void>): Promise<void> {
+async function withRoomLeft(page: Page, room: number, work: () => Promise<unknown>): Promise<void> {
   const devTools = await page.context().newCDPSession(page);
   const origin = new URL(page.url()).origin;
   const { usage = 0 } = await page.evaluate(() => navigator.storage.estimate());
@@ -422,6 +422,16 @@ async function restoreOnDataPage(page: Page, backup: Buffer): Promise<YourDataPa
   return yourData;
 }
 
+/** Restores `backup` on a device without the room for it, up to the sentence that says so. */
+async function restoreWithoutRoom(page: Page, backup: Buffer): Promise<YourDataPage> {
+  const yourData = await restoreOnDataPage(page, backup);
+  await expect(yourData.restoreAlert).toHaveText(
+    /^This device’s storage is too full to restore this backup, which needs about \d+\.\d MB free, so nothing was restored and your data is unchanged\. Free some space, then try again\.$/,
+    { timeout: 30_000 },
+  );
+  return yourData;
+}
+
 // The data as it stands (about 1 MB) is first kept for Undo, then the backup whole beside it: the
 // device's storage is made to hold too little room for the first, or room for the first but not
 // the second.
@@ -438,11 +448,7 @@ for (const { fails, room } of roomLeft)
     const oldData = await store.everything();
     const backup = largeBackup();
     await withRoomLeft(page, room, async () => {
-      const yourData = await restoreOnDataPage(page, backup);
-      await expect(yourData.restoreAlert).toHaveText(
-        /^This device’s storage is too full to restore this backup, which needs about \d+\.\d MB free, so nothing was restored and your data is unchanged\. Free some space, then try again\.$/,
-        { timeout: 30_000 },
-      );
+      const yourData = await restoreWithoutRoom(page, backup);
       await expect(yourData.button('Undo restore')).toHaveCount(0);
 
       const saved = await yourData.download('Back up');
@@ -458,6 +464,31 @@ for (const { fails, room } of roomLeft)
     });
     await page.reload();
     expect(await new StoreInPage(page).everything()).toEqual(oldData);
+  });
+
+for (const { fails, room } of roomLeft)
+  test(`a restore the device has no room for, failing ${fails}, keeps the copy an earlier restore kept, and Undo restore brings it back exactly`, async ({
+    browser,
+    page,
+  }) => {
+    const earlierBackup = await backupOfNewData(await browser.newPage());
+    const store = await withOldData(page);
+    const oldData = await store.everything();
+    const heldBefore = 'Before the last restore this device held 1 match, 1 goal and 0 journal entries.';
+    await expect((await restoreOnDataPage(page, earlierBackup)).section('Restore')).toContainText(heldBefore);
+    // Records of its own, so that the next restore keeps a copy of them for Undo.
+    await addJournalEntries(page, manyEntries);
+    const restoredData = await store.everything();
+    const backup = largeBackup();
+    await withRoomLeft(page, room, () => restoreWithoutRoom(page, backup));
+
+    const yourData = new YourDataPage(page);
+    await yourData.openFromHome();
+    expect(await store.everything()).toEqual(restoredData);
+    await expect(yourData.section('Restore')).toContainText(heldBefore);
+    await yourData.button('Undo restore').click();
+    await expect(yourData.button('Undo restore')).toHaveCount(0);
+    expect(await store.everything()).toEqual(oldData);
   });
 
 test('a restore with room for the backup once but not twice puts it in the data file’s place by name', async ({

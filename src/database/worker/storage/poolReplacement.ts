@@ -97,7 +97,7 @@ interface Replacement {
 /**
  * Keeps `replacement` whole beside the data file, the previous copy first: from then on the
  * replacement is certain, and it is finished once the data's connection is closed. A failure
- * leaves the data as it was, and no previous copy of its making.
+ * leaves the data as it was, and the copy an earlier restore kept.
  */
 export function keepReplacement(
   sqlite3: Sqlite3Static,
@@ -107,11 +107,29 @@ export function keepReplacement(
 ): void {
   // One left by a failure would otherwise be written over in place, not whole.
   pool.unlink(replacementPath);
-  if (keepPrevious) importWhole(sqlite3, pool, paths.previous, databaseBytes(sqlite3, db));
+  if (!keepPrevious) {
+    importWhole(sqlite3, pool, replacementPath, replacement);
+    return;
+  }
+  const current = databaseBytes(sqlite3, db);
+  // The copy an earlier restore kept is about to be written over: held here, it is put back if
+  // this replacement fails, in the room its files, freed, leave.
+  const earlier = pool.getFileNames().includes(paths.previous) ? pool.exportFile(paths.previous) : null;
   try {
+    importWhole(sqlite3, pool, paths.previous, current);
     importWhole(sqlite3, pool, replacementPath, replacement);
   } catch (error) {
-    if (keepPrevious) pool.unlink(paths.previous);
+    pool.unlink(paths.previous);
+    if (earlier) putBackEarlier(sqlite3, pool, paths.previous, earlier);
     throw error;
+  }
+}
+
+/** Puts the earlier copy back at `path`; the restore's own failure is the one told. */
+function putBackEarlier(sqlite3: Sqlite3Static, pool: SAHPoolUtil, path: string, earlier: Uint8Array): void {
+  try {
+    importWhole(sqlite3, pool, path, earlier);
+  } catch (error) {
+    console.warn('The copy an earlier restore kept could not be put back:', error);
   }
 }

@@ -20,8 +20,8 @@ export interface Storage {
    * Puts the database that `replacement` holds, checked, in place of the stored data, whole or not
    * at all, even when the page is closed part way; what `db` holds becomes the previous copy when
    * `keepPrevious`. Gives the connection to the stored file afterwards, which may be another than
-   * `db`, or none where the next operation is to open it. A failure leaves the stored data as it
-   * was, and no previous copy of its making.
+   * `db`, or none where the next operation is to open it. A failure leaves the stored data and the
+   * copy an earlier restore kept as they were.
    */
   replace(db: Database, replacement: Uint8Array, keepPrevious: boolean): Promise<Database | undefined>;
   previousCopy: PreviousCopy;
