@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { columnGoalId, GoalInformation, tableGoals } from '../classes/goalInformation';
-import { columnJournalId, JournalInformation, tableJournals } from '../classes/journalInformation';
-import { columnStatisticsId, StatisticInformation, tableStatistics } from '../classes/statistics';
+import { GoalInformation, tableGoals } from '../classes/goalInformation';
+import { JournalInformation, tableJournals } from '../classes/journalInformation';
+import { recordKinds } from '../classes/recordKinds';
+import { StatisticInformation, tableStatistics } from '../classes/statistics';
 import { recordsCsv } from '../database/csv/csvWriter';
 import { readSpreadsheet } from '../database/csv/spreadsheetRows';
 import type { StoreErrorReason } from '../database/storeErrors';
@@ -57,13 +58,12 @@ describe('an export imports back exactly', () => {
           2,
         ),
       ],
-      csv: (records: StatisticInformation[]) =>
-        recordsCsv(columnStatisticsId, new StatisticInformation(), records),
+      csv: (records: StatisticInformation[]) => recordsCsv(recordKinds.statistics, records),
     },
     {
       kind: tableGoals,
       records: [new GoalInformation('Net practice', 'Outcome Goal', 2, 'Twice a week.', 30, 4, 9)],
-      csv: (records: GoalInformation[]) => recordsCsv(columnGoalId, new GoalInformation(), records),
+      csv: (records: GoalInformation[]) => recordsCsv(recordKinds.goals, records),
     },
     {
       kind: tableJournals,
@@ -75,7 +75,7 @@ describe('an export imports back exactly', () => {
           2,
         ),
       ],
-      csv: (records: JournalInformation[]) => recordsCsv(columnJournalId, new JournalInformation(), records),
+      csv: (records: JournalInformation[]) => recordsCsv(recordKinds.journals, records),
     },
   ] as const;
 

@@ -1,5 +1,5 @@
 import { kindOfTable } from '../classes/recordKinds';
-import { largestSpreadsheetText } from './csv/spreadsheetSize';
+import { largestSpreadsheetText } from './spreadsheetSize';
 
 /** What a sentence may need to know: the kind of record, and the rule a value broke. */
 export interface SentenceContext {

@@ -1,8 +1,6 @@
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
+import { sqlite3 } from '../testing/testDatabaseFile';
 import { StoreError, failureDetails, storeFailure, toStoreErrorData } from './storeErrors';
-
-const sqlite3 = await sqlite3InitModule();
 
 // The engine's error class also takes the words that follow the code, as its own statements pass them.
 const EngineError = sqlite3.SQLite3Error as unknown as new (resultCode: number, ...words: string[]) => Error;

@@ -1,4 +1,5 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
+import { everyRecordKind } from '../classes/recordKinds';
 import { DatabaseHelper, type DataSummary, type RecordCounts } from '../database/page/databaseHelper';
 import { shownFailure, type ShownFailure } from '../layout/failureAlert';
 import { useChangeCount } from '../layout/listedRecords';
@@ -11,11 +12,9 @@ const store = () => DatabaseHelper.instance;
 export const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
 
 /** Counts as the page says them: "3 matches, 1 goal and 2 journal entries". */
-export function countsText({ matches, goals, journals }: RecordCounts): string {
-  return (
-    `${plural(matches, 'match', 'matches')}, ${plural(goals, 'goal', 'goals')} and ` +
-    plural(journals, 'journal entry', 'journal entries')
-  );
+export function countsText(counts: RecordCounts): string {
+  const each = everyRecordKind.map((kind) => plural(counts[kind.countedAs], kind.noun, kind.plural));
+  return `${each.slice(0, -1).join(', ')} and ${each[each.length - 1]}`;
 }
 
 /** What is stored, as the page last read it, or why it could not be read. */

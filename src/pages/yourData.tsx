@@ -1,12 +1,9 @@
-import type { RecordMap } from '../classes/record';
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { RaisedButton } from '../layout/buttons';
 import { FailureAlert, shownFailure, type ShownFailure } from '../layout/failureAlert';
-import { columnGoalId, GoalInformation } from '../classes/goalInformation';
-import { columnJournalId, JournalInformation } from '../classes/journalInformation';
-import { columnStatisticsId, StatisticInformation } from '../classes/statistics';
-import { recordsCsv } from '../database/csv/csvWriter';
+import { type RecordKind, everyRecordKind } from '../classes/recordKinds';
+import { type ExportedRecord, recordsCsv } from '../database/csv/csvWriter';
 import { DatabaseHelper, type StorageKind } from '../database/page/databaseHelper';
 import { sizeText } from '../database/sizeText';
 import { Header } from '../header/header';
@@ -77,38 +74,20 @@ function BackupSection() {
   );
 }
 
-interface Spreadsheet {
-  label: string;
-  /** What the file is called after "stumpnotes-". */
-  name: string;
-  idColumn: string;
-  empty: () => { id: number; toMap(): RecordMap };
-  read: () => Promise<{ id: number; toMap(): RecordMap }[]>;
-}
+/** What each kind's file is called after "stumpnotes-", and the read that fills it. */
+const exportedFiles: Readonly<Record<RecordKind, { name: string; read: () => Promise<ExportedRecord[]> }>> = {
+  statistics: { name: 'matches', read: () => store().getStatistics() },
+  goals: { name: 'goals', read: () => store().getGoals() },
+  journals: { name: 'journal', read: () => store().getJournals() },
+};
 
-const spreadsheets: Spreadsheet[] = [
-  {
-    label: 'Export matches',
-    name: 'matches',
-    idColumn: columnStatisticsId,
-    empty: () => new StatisticInformation(),
-    read: () => store().getStatistics(),
-  },
-  {
-    label: 'Export goals',
-    name: 'goals',
-    idColumn: columnGoalId,
-    empty: () => new GoalInformation(),
-    read: () => store().getGoals(),
-  },
-  {
-    label: 'Export journal entries',
-    name: 'journal',
-    idColumn: columnJournalId,
-    empty: () => new JournalInformation(),
-    read: () => store().getJournals(),
-  },
-];
+const spreadsheets = everyRecordKind.map((kind) => ({
+  kind,
+  label: `Export ${kind.plural}`,
+  ...exportedFiles[kind.kind],
+}));
+
+type Spreadsheet = (typeof spreadsheets)[number];
 
 function SpreadsheetSection() {
   const [failure, setFailure] = useState<ShownFailure | null>(null);
@@ -116,7 +95,7 @@ function SpreadsheetSection() {
   async function exportSheet(sheet: Spreadsheet) {
     setFailure(null);
     try {
-      const text = recordsCsv(sheet.idColumn, sheet.empty(), await sheet.read());
+      const text = recordsCsv(sheet.kind, await sheet.read());
       const name = `stumpnotes-${sheet.name}-${dayText(new Date())}.csv`;
       downloadFile(new File([text], name, { type: 'text/csv' }));
       showTransientMessage(`Downloading ${name}`, 'long');

@@ -3,7 +3,7 @@ import { planImport, type ImportPlan } from '../administration/importCheck';
 import { type RecordKind, kindOfTable } from '../classes/recordKinds';
 import { spreadsheetText } from '../database/csv/csvReader';
 import { DatabaseHelper, type ImportedRows } from '../database/page/databaseHelper';
-import { largestSpreadsheetText } from '../database/csv/spreadsheetSize';
+import { largestSpreadsheetText } from '../database/spreadsheetSize';
 import { readSpreadsheet } from '../database/csv/spreadsheetRows';
 import { RaisedButton } from '../layout/buttons';
 import { FailureAlert, shownFailure, type ShownFailure } from '../layout/failureAlert';

@@ -1,7 +1,7 @@
 // For the store's tests in Node: the worker's service over a test file, driven operation by
 // operation as the page's requests drive it.
 import type { OperationKind, OperationResults, RowsAsJson, StoreOperation } from '../database/protocol';
-import { rowColumns, tableNamed } from '../database/schema';
+import { rowColumns, tableNamed, tablesInCreationOrder } from '../database/schema';
 import { createStoreService } from '../database/worker/storeService';
 import type { StoreErrorData } from '../database/storeErrors';
 import { TestDatabaseFile } from './testDatabaseFile';
@@ -36,6 +36,11 @@ export function storeOverFile(file = new TestDatabaseFile()) {
   const insert = (table: string, record: { toMap(): Map<string, string | number | null> }) =>
     value({ kind: 'insert', table, values: Array.from(record.toMap()) });
   const rows = async (table: string) => rowsByColumn(table, await value({ kind: 'readAll', table }));
-  const everything = async () => [await rows('Statistics'), await rows('Goals'), await rows('Journals')];
+  /** Every table's rows, by table name. */
+  const everything = async () => {
+    const byTable: Record<string, Record<string, unknown>[]> = {};
+    for (const { name } of tablesInCreationOrder) byTable[name] = await rows(name);
+    return byTable;
+  };
   return { run, value, insert, rows, everything, exported: () => value({ kind: 'export' }) };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { csvRows, spreadsheetText, unquotedFormula } from './csvReader';
 import { failureSentences, type StoreErrorReason } from '../failureSentences';
-import { largestSpreadsheetBytes } from './spreadsheetSize';
+import { largestSpreadsheetBytes } from '../spreadsheetSize';
 import { StoreError } from '../storeErrors';
 
 const fieldsOf = (text: string) => csvRows(text).map(({ line, fields }) => [line, ...fields]);

@@ -1,4 +1,4 @@
-import { largestSpreadsheetBytes } from './spreadsheetSize';
+import { largestSpreadsheetBytes } from '../spreadsheetSize';
 import { storeFailure } from '../storeErrors';
 
 /** One row of a CSV file: its fields, and the line of the file it begins on (the header is line 1). */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { columnGoalId, GoalInformation } from '../../classes/goalInformation';
+import { GoalInformation } from '../../classes/goalInformation';
+import { recordKinds } from '../../classes/recordKinds';
 import { csvField, csvText, recordsCsv } from './csvWriter';
 
 describe('a CSV field', () => {
@@ -40,14 +41,14 @@ describe('a CSV table', () => {
   });
 
   it('has only its header row when there are no records, and names the columns as the file does', () => {
-    expect(recordsCsv(columnGoalId, new GoalInformation(), [])).toBe(
+    expect(recordsCsv(recordKinds.goals, [])).toBe(
       '\uFEFFID,Name,Type,Type_Index,Description,Length,Progress\r\n',
     );
   });
 
   it('writes each record under its identifier, in column order', () => {
     const goal = new GoalInformation('Nets, twice', 'Process Goal', 0, 'Every "Tuesday"', 30, 4, 7);
-    expect(recordsCsv(columnGoalId, new GoalInformation(), [goal]).split('\r\n')[1]).toBe(
+    expect(recordsCsv(recordKinds.goals, [goal]).split('\r\n')[1]).toBe(
       '7,"Nets, twice",Process Goal,0,"Every ""Tuesday""",30,4',
     );
   });

@@ -22,21 +22,23 @@ export function csvText(header: readonly string[], rows: readonly (readonly Colu
   return [header, ...rows].map((row) => `${row.map(csvField).join(',')}\r\n`).join('');
 }
 
-interface ExportedRecord {
+export interface ExportedRecord {
   id: number;
   toMap(): RecordMap;
 }
 
+/** What the header row takes from a kind of record: its identifier's and its columns' names. */
+interface ExportedKind {
+  idColumn: string;
+  columns: readonly { column: string }[];
+}
+
 /**
- * Records as CSV, under the column names of the database file, the identifier first. Begins with
- * a byte order mark, by which spreadsheets know the text is UTF-8.
+ * Records of a kind as CSV, under the column names of the database file, the identifier first.
+ * Begins with a byte order mark, by which spreadsheets know the text is UTF-8.
  */
-export function recordsCsv(
-  idColumn: string,
-  emptyRecord: ExportedRecord,
-  records: readonly ExportedRecord[],
-): string {
-  const header = [idColumn, ...emptyRecord.toMap().keys()];
+export function recordsCsv({ idColumn, columns }: ExportedKind, records: readonly ExportedRecord[]): string {
+  const header = [idColumn, ...columns.map(({ column }) => column)];
   const rows = records.map((record) => [record.id, ...record.toMap().values()]);
   return `\uFEFF${csvText(header, rows)}`;
 }

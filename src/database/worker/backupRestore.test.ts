@@ -229,7 +229,7 @@ describe('restoring a good backup', () => {
       goals: 1,
       journals: 1,
     });
-    const [matches, goals, journals] = await store.everything();
+    const { Statistics: matches, Goals: goals, Journals: journals } = await store.everything();
     expect(matches.map((row) => [row.ID, row.Name, row.Runs, row.Opposition, row.Maidens])).toEqual([
       [1, 'Opening day', 47, null, null],
       [2, "St Mary's away", 112, null, null],
