@@ -47,7 +47,7 @@ function checkBytes(file: DatabaseFile, bytes: Uint8Array): CheckedFile {
 const databaseSize = (db: Database): number =>
   Number(db.selectValue('PRAGMA page_count')) * Number(db.selectValue('PRAGMA page_size'));
 
-const holdsRecords = (counts: RecordCounts) => counts.matches + counts.goals + counts.journals > 0;
+const holdsRecords = (counts: RecordCounts) => Object.values(counts).some((count) => count > 0);
 
 type BackupOperation =
   'export' | 'checkBackup' | 'restoreBackup' | 'undoRestore' | 'dataSummary' | 'startAfresh' | 'bringBack';
