@@ -17,6 +17,9 @@ describe('shownMatchDay', () => {
 describe('matchDayDate', () => {
   it('gives the local midnight of the day', () => {
     expect(matchDayDate('2026-12-31')).toEqual(new Date(2026, 11, 31));
+    const early = new Date(2026, 2, 1);
+    early.setFullYear(45);
+    expect(matchDayDate('0045-03-01')).toEqual(early);
   });
 
   it.each(['', '2026-13-01', '2026-04-31', '18/05/2026'])('gives no date for %j', (day) => {
