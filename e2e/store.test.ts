@@ -7,9 +7,19 @@ import { GoalInformation } from '../src/classes/goalInformation';
 import { JournalInformation } from '../src/classes/journalInformation';
 import { StatisticInformation } from '../src/classes/statistics';
 import { createTableStatement, tablesInCreationOrder, type TableSchema } from '../src/database/schema';
+import { killBrowserOn } from './pages/browserProcess';
+import { exportedQuickly, firstVersionFile, python } from './pages/databaseFiles';
+import { workerStartingWith } from './pages/engines';
+import { openBlankPageOfOrigin } from './pages/keptInIndexedDb';
 import { StatisticsPage } from './pages/statistics';
-import { python } from './pages/databaseFiles';
-import { StoreInPage, poolFileContents, putInPool, storedThenEdited } from './pages/store';
+import {
+  StoreInPage,
+  poolFileContents,
+  poolFilesByName,
+  poolHeaderSize,
+  putInPool,
+  storedThenEdited,
+} from './pages/store';
 
 const match = new StatisticInformation('Derby away', 47, 38, 1, 3, 8, 29, 2, 4, 5, 6, 7, 9);
 const goal = new GoalInformation('Net practice', 'Process Goal', 0, 'Twice a week', 30.0, 4);
@@ -113,7 +123,9 @@ test('exports the file as SQLite wrote it: version 2, the tables as created, the
 
 const comparedWithPython = `
 import json, sqlite3, sys
-before, after = (sqlite3.connect('file:' + path + '?mode=ro', uri=True) for path in sys.argv[1:3])
+before = sqlite3.connect('file:' + sys.argv[1] + '?mode=ro', uri=True)
+# Writable, for SQLite to play back a journal left beside it, as it does on opening.
+after = sqlite3.connect(sys.argv[2])
 tables = ('Goals', 'Journals', 'Statistics', 'sqlite_sequence')
 def columns(db, table):
     return [column[1] for column in db.execute('PRAGMA table_info("%s")' % table)]
@@ -131,6 +143,33 @@ print(json.dumps({
 }))
 `;
 
+/** What Python's sqlite3 finds in `after`, a file that was `firstVersion`, once its rows are checked to be as they were. */
+function foundAfter(firstVersion: Buffer, after: Record<string, Buffer>) {
+  const file = python(comparedWithPython, { 'before.db': firstVersion, ...after });
+  const { before, after: rows, ...rest } = file as { before: unknown; after: unknown };
+  expect(rows).toEqual(before);
+  return rest;
+}
+
+const asFirstVersion = { userVersion: 1, integrity: 'ok', added: [], addedValues: [] };
+
+/** A file of the first version brought up to date: the eight columns added, unset in every match. */
+const broughtUpToDate = (holdsMatches: boolean) => ({
+  userVersion: 2,
+  integrity: 'ok',
+  added: [
+    ['Date_Played', 'TEXT', 0],
+    ['Format', 'TEXT', 0],
+    ['Opposition', 'TEXT', 0],
+    ['Ground', 'TEXT', 0],
+    ['Result', 'TEXT', 0],
+    ['How_Out', 'TEXT', 0],
+    ['Batting_Position', 'INTEGER', 0],
+    ['Maidens', 'INTEGER', 0],
+  ],
+  addedValues: holdsMatches ? [Array.from({ length: 8 }, () => null)] : [],
+});
+
 for (const fixture of ['newFileBeforeColumnTables.db', 'versionOneWithRecords.db']) {
   test(`opens a file of the first version (${fixture}), bringing it up to date with every value equal`, async ({
     context,
@@ -146,29 +185,110 @@ for (const fixture of ['newFileBeforeColumnTables.db', 'versionOneWithRecords.db
     const store = await storeOn(await context.newPage());
     const [matches] = (await store.everything()) as StatisticInformation[][];
     expect(matches.every((read) => read.opposition === null && read.maidens === null)).toBe(true);
-    const file = python(comparedWithPython, {
-      'before.db': firstVersion,
-      'after.db': await store.exportDatabase(),
-    });
-    const { before, after, ...rest } = file as { before: unknown; after: unknown };
-    expect(after).toEqual(before);
-    expect(rest).toEqual({
-      userVersion: 2,
-      integrity: 'ok',
-      added: [
-        ['Date_Played', 'TEXT', 0],
-        ['Format', 'TEXT', 0],
-        ['Opposition', 'TEXT', 0],
-        ['Ground', 'TEXT', 0],
-        ['Result', 'TEXT', 0],
-        ['How_Out', 'TEXT', 0],
-        ['Batting_Position', 'INTEGER', 0],
-        ['Maidens', 'INTEGER', 0],
-      ],
-      addedValues: matches.length > 0 ? [Array.from({ length: 8 }, () => null)] : [],
-    });
+    expect(foundAfter(firstVersion, { 'after.db': await store.exportDatabase() })).toEqual(
+      broughtUpToDate(matches.length > 0),
+    );
   });
 }
+
+const heldMessage = 'Held after a write.';
+const sqliteUserVersionOffset = 60;
+
+/**
+ * A start for the store's worker that holds it, for the test to kill the browser, right after the
+ * write to the pool that makes the writes so far match `moment`: a letter a write, `j` to the
+ * data's journal and `d` to its file, the pool's own headers left out.
+ */
+const heldAfterWrites = (moment: RegExp) => `
+const write = FileSystemSyncAccessHandle.prototype.write;
+let writes = '';
+FileSystemSyncAccessHandle.prototype.write = function (data, options) {
+  const written = write.call(this, data, options);
+  if ((options?.at ?? 0) >= ${poolHeaderSize}) {
+    const header = new Uint8Array(512);
+    this.read(header, { at: 0 });
+    writes += new TextDecoder().decode(header.subarray(0, header.indexOf(0))).endsWith('-journal') ? 'j' : 'd';
+    if (${moment}.test(writes)) {
+      console.log('${heldMessage}');
+      for (const until = Date.now() + 30000; Date.now() < until; );
+    }
+  }
+  return written;
+};`;
+
+// Bringing a file up to date rewrites its first page, however many records it holds: the journal
+// takes a copy of the page, the file the new page, and the journal is let go, which commits. A
+// kill timed by the clock seldom falls among these writes, which take some tens of milliseconds
+// and start anywhere from half a second to most of a second after the first read is asked, so
+// the kills are timed by the writes. `inHeader` is the version the file's header gives before a
+// journal is played back.
+const killedAt = [
+  { moment: 'the journal begun', writes: /^j$/, inHeader: 1, found: asFirstVersion },
+  { moment: 'the first page rewritten', writes: /^j+d$/, inHeader: 2, found: asFirstVersion },
+  { moment: 'the journal let go', writes: /^j+d+j$/, inHeader: 2, found: broughtUpToDate(true) },
+];
+
+test('a browser killed while it brings a file of the first version up to date leaves the file whole, which the next opening brings up to date', async ({
+  playwright,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const matches = 5000;
+  const firstVersion = firstVersionFile(match, matches, 500);
+  const storedMatches = Array.from({ length: matches }, (_, n) =>
+    storedAs({ ...match, name: `Match ${n}` }, n + 1),
+  );
+  const { launchOptions, baseURL, viewport } = testInfo.project.use;
+
+  for (const { moment, writes, inHeader, found } of killedAt) {
+    const profile = mkdtempSync(join(tmpdir(), 'stumpnotes-profile-'));
+    // The service worker would serve the store's worker from its cache, without the hold.
+    const launch = () =>
+      playwright.chromium.launchPersistentContext(profile, {
+        ...launchOptions,
+        baseURL,
+        viewport,
+        serviceWorkers: 'block',
+      });
+    try {
+      const before = await launch();
+      const page = before.pages()[0] ?? (await before.newPage());
+      await openBlankPageOfOrigin(page);
+      await putInPool(page, '/my_statistic_database.db', firstVersion);
+      await workerStartingWith(page, heldAfterWrites(writes));
+      const held = page.waitForEvent('console', (message) => message.text() === heldMessage);
+      await page.goto('./');
+      // The first read opens the file, and so brings it up to date.
+      void page
+        .evaluate(() => window.stumpnotesStore!().then((store) => store.getStatistics()))
+        .catch(() => {});
+      await held;
+      killBrowserOn(profile);
+      await before.close().catch(() => {});
+
+      const after = await launch();
+      const reopened = after.pages()[0] ?? (await after.newPage());
+      await openBlankPageOfOrigin(reopened);
+      // As SQLite finds the file: the journal left beside it, if any, played back.
+      const files = await poolFilesByName(reopened);
+      const journal = files['/my_statistic_database.db-journal'];
+      const left = {
+        'after.db': files['/my_statistic_database.db'],
+        ...(journal && { 'after.db-journal': journal }),
+      };
+      expect(left['after.db'].readUInt32BE(sqliteUserVersionOffset), moment).toBe(inHeader);
+      expect(foundAfter(firstVersion, left), moment).toEqual(found);
+
+      const store = await storeOn(reopened);
+      expect(await store.value('getStatistics'), moment).toEqual(storedMatches);
+      expect(foundAfter(firstVersion, { 'after.db': await exportedQuickly(reopened) }), moment).toEqual(
+        broughtUpToDate(true),
+      );
+      await after.close();
+    } finally {
+      rmSync(profile, { recursive: true, force: true });
+    }
+  }
+});
 
 test('a second tab is told the app is open in another tab, and gets the data once that tab closes', async ({
   context,
@@ -192,8 +312,6 @@ test('a second tab is told the app is open in another tab, and gets the data onc
   expect(await secondTab.value('getJournals')).toEqual([storedAs(journal, 1)]);
   expect(await secondTab.value('insertJournal', journal)).toBe(2);
 });
-
-const sqliteUserVersionOffset = 60;
 
 for (const { label, edit, reason, message } of [
   {

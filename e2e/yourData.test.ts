@@ -6,9 +6,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { GoalInformation } from '../src/classes/goalInformation';
 import { JournalInformation } from '../src/classes/journalInformation';
 import { StatisticInformation } from '../src/classes/statistics';
-import { createTableStatement, statisticsTable, tablesInCreationOrder } from '../src/database/schema';
+import { createTableStatement, statisticsTable } from '../src/database/schema';
 import { killBrowserOn } from './pages/browserProcess';
-import { exportedQuickly, python, readDatabase, soundFile } from './pages/databaseFiles';
+import { exportedQuickly, firstVersionFile, python, readDatabase, soundFile } from './pages/databaseFiles';
+import { StatisticForm, sliderQuestions, type SliderCount } from './pages/statisticForm';
+import { StatisticsPage } from './pages/statistics';
 import { StoreInPage } from './pages/store';
 import { YourDataPage } from './pages/yourData';
 
@@ -57,6 +59,9 @@ const newJournal = new JournalInformation(
 
 /** A record's row in the file, or in a CSV file: its identifier, then its map's values. */
 const row = (record: { toMap(): Map<string, unknown> }, id: number) => [id, ...record.toMap().values()];
+
+/** A record as a page reads it back under identifier `id`. */
+const storedAs = (record: object, id: number) => ({ ...record, id });
 
 /** The app's store in a page of the app, with every policy violation the page meets counted. */
 async function appWithStore(page: Page): Promise<StoreInPage> {
@@ -302,6 +307,13 @@ import csv, json, sys
 print(json.dumps([list(csv.reader(open(path, newline='', encoding='utf-8-sig'))) for path in sys.argv[1:]]))
 `;
 
+// Every cell as text, as a spreadsheet file holds it; a formula-like text carries its apostrophe.
+const cells = (record: { toMap(): Map<string, unknown> }, id: number) =>
+  row(record, id).map((value) =>
+    typeof value === 'string' && /^[=+\-@]/.test(value) ? `'${value}` : String(value ?? ''),
+  );
+const header = (record: { toMap(): Map<string, unknown> }) => ['ID', ...record.toMap().keys()];
+
 test('exports matches, goals and journal entries as CSV that Python’s csv reads back as stored', async ({
   page,
 }) => {
@@ -321,12 +333,6 @@ test('exports matches, goals and journal entries as CSV that Python’s csv read
     expect.stringMatching(/^stumpnotes-journal-\d{4}-\d\d-\d\d\.csv$/),
   ]);
 
-  // Every cell as text, as a spreadsheet file holds it; a formula-like text carries its apostrophe.
-  const cells = (record: { toMap(): Map<string, unknown> }, id: number) =>
-    row(record, id).map((value) =>
-      typeof value === 'string' && /^[=+\-@]/.test(value) ? `'${value}` : String(value ?? ''),
-    );
-  const header = (record: { toMap(): Map<string, unknown> }) => ['ID', ...record.toMap().keys()];
   expect(
     python(readCsv, Object.fromEntries(files.map((file, index) => [`${index}.csv`, file.bytes]))),
   ).toEqual([
@@ -351,35 +357,8 @@ test('the page tells whether the browser keeps the data, with the space used', a
   await expect(yourData.section('Storage')).toContainText(/Space used: \d+(\.\d)? [KM]B/);
 });
 
-const largeBackupScript = `
-import sqlite3, sys
-db = sqlite3.connect(sys.argv[1])
-for statement in sys.argv[2].split('\\n;\\n'):
-    db.execute(statement)
-db.execute('PRAGMA user_version = 1')
-detail = ('Kept my head still and played late. ' * 6)[:200]
-db.executemany('INSERT INTO Journals (Name, Details, Date) VALUES (?, ?, ?)',
-               (('Entry %d' % n, detail, '2024-05-18T14:30:00.000') for n in range(40000)))
-db.executemany('INSERT INTO Statistics (Name, Runs, Balls_Faced, Not_Out, Wickets, Overs_Bowled, Runs_Conceeded,'
-               ' Run_Outs, Catches, Stumpings, Run_Outs_Missed, Catches_Missed, Stumpings_Missed)'
-               ' VALUES (?, 47, 38, 1, 3, 8, 29, 2, 4, 5, 6, 7, 9)', (('Match %d' % n,) for n in range(20000)))
-db.commit()
-print('null')
-`;
-
 /** A backup of many records, so that replacing the data takes a while. */
-function largeBackup(): Buffer {
-  const directory = mkdtempSync(join(tmpdir(), 'stumpnotes-data-'));
-  try {
-    const path = join(directory, 'large.db');
-    // A backup of the first version, as most backups kept by players are.
-    const statements = tablesInCreationOrder.map((table) => createTableStatement(table, 1)).join('\n;\n');
-    execFileSync('python3', ['-c', largeBackupScript, path, statements]);
-    return readFileSync(path);
-  } finally {
-    rmSync(directory, { recursive: true, force: true });
-  }
-}
+const largeBackup = () => firstVersionFile(oldMatch, 20000, 40000);
 
 // Journal entries enough for the stored data to take room of its own: about 1 MB.
 const manyEntries = Array.from(
@@ -590,13 +569,51 @@ test('a match’s details come back whole through a backup, a restore, a CSV exp
   browser,
   page,
 }) => {
+  // Every figure its own, so that no two columns can change places unseen.
+  const entered = new StatisticInformation(
+    ...['Derby Day', 45, 30, 0, 2, 6, 22, 3, 1, 5, 4, 7, 8, 0],
+    ...['2026-05-18', 'One-day', "St. John's (A)", 'The Oval', 'Won', 'Caught', 3, 2],
+  );
+  const bare = new StatisticInformation('Net session');
+  // The form offers no day after the one it opened on.
+  await page.clock.setFixedTime(new Date(2026, 4, 20, 14, 0));
   const store = await appWithStore(page);
-  // One match with every detail, one with none.
-  for (const match of [newMatches[0], oldMatch]) await store.value('insertStatistic', match);
-  const stored = await store.value('getStatistics');
+  const statistics = new StatisticsPage(page);
+  const form = new StatisticForm(page);
+  await statistics.openFromHome();
+  await statistics.addMatch('Batting').click();
+  await form.name.fill(entered.name);
+  await form.pickDay(entered.datePlayed!);
+  await form.pick('Format', entered.format!);
+  await form.place('Opposition').fill(entered.opposition!);
+  await form.place('Ground').fill(entered.ground!);
+  await form.pick('Result', entered.result!);
+  await form.setAll(
+    Object.fromEntries(Object.keys(sliderQuestions).map((count) => [count, entered[count as SliderCount]])),
+  );
+  await form.pick('How were you out?', entered.howOut!);
+  await form.pick('Batting position', String(entered.battingPosition));
+  await form.pick('Maidens', String(entered.maidens));
+  await form.submit.click();
+  await expect(form.message).toHaveText('Successfully created your Match Details!');
+  // One with no detail: the day the form sets cleared.
+  await statistics.addMatch('Batting').click();
+  await form.name.fill(bare.name);
+  await form.expand('details');
+  await form.clearDay.click();
+  await form.submit.click();
+  await expect(statistics.cards('Batting')).toHaveCount(2);
+
+  const stored = [storedAs(entered, 1), storedAs(bare, 2)];
+  expect(await store.value('getStatistics')).toEqual(stored);
   const yourData = new YourDataPage(page);
   await yourData.openFromHome();
   const backup = await yourData.download('Back up');
+  expect(python(readDatabase, { 'backup.db': backup.bytes })).toEqual({
+    integrity: 'ok',
+    userVersion: 2,
+    rows: { Goals: [], Journals: [], Statistics: [row(entered, 1), row(bare, 2)] },
+  });
 
   // Another device: the backup restored, then the matches exported from it.
   const restoredOn = await browser.newPage();
@@ -607,9 +624,9 @@ test('a match’s details come back whole through a backup, a restore, a CSV exp
   await restoredData.confirmation.getByRole('button', { name: 'Replace my data' }).click();
   await expect.poll(() => restoredStore.value('getStatistics')).toEqual(stored);
   const exported = await restoredData.download('Export matches');
-  expect(exported.bytes.toString('utf8')).toContain(
-    "2026-05-18,One-day,St. Mary's CC,The Oval,Won,Caught,3,\r\n",
-  );
+  expect(python(readCsv, { 'matches.csv': exported.bytes })).toEqual([
+    [header(entered), cells(entered, 1), cells(bare, 2)],
+  ]);
 
   // A third: the export imported into an empty store.
   const importedOn = await browser.newPage();

@@ -1,8 +1,10 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import type { StatisticInformation } from '../../src/classes/statistics';
+import { createTableStatement, statisticsTable, tablesInCreationOrder } from '../../src/database/schema';
 
 // The stored database file as a standard SQLite client sees it: Python's sqlite3 module.
 
@@ -15,7 +17,12 @@ export function python(script: string, files: Record<string, Buffer>): unknown {
       writeFileSync(path, bytes);
       return path;
     });
-    return JSON.parse(execFileSync('python3', ['-c', script, ...paths], { encoding: 'utf8' }));
+    // Room for every row of a file of many records, twice.
+    const printed = execFileSync('python3', ['-c', script, ...paths], {
+      encoding: 'utf8',
+      maxBuffer: 2 ** 28,
+    });
+    return JSON.parse(printed);
   } finally {
     rmSync(directory, { recursive: true, force: true });
   }
@@ -52,4 +59,40 @@ export async function exportedQuickly(page: Page): Promise<Buffer> {
     return btoa(binary);
   });
   return Buffer.from(text, 'base64');
+}
+
+const firstVersionScript = `
+import json, sqlite3, sys
+db = sqlite3.connect(sys.argv[1])
+statements, columns, values, matches, entries = json.loads(sys.argv[2])
+for statement in statements:
+    db.execute(statement)
+db.execute('PRAGMA user_version = 1')
+detail = ('Kept my head still and played late. ' * 6)[:200]
+db.executemany('INSERT INTO Journals (Name, Details, Date) VALUES (?, ?, ?)',
+               (('Entry %d' % n, detail, '2024-05-18T14:30:00.000') for n in range(entries)))
+db.executemany('INSERT INTO Statistics (%s) VALUES (%s)' % (', '.join(columns), ', '.join('?' * len(columns))),
+               ([('Match %d' % n if column == 'Name' else value) for column, value in zip(columns, values)]
+                for n in range(matches)))
+db.commit()
+`;
+
+/**
+ * A file of the first version, as most files and backups kept by players are, with `matches`
+ * copies of `match` (the nth named `Match n`) and `entries` journal entries: records enough for
+ * the file to take a while to read, or to replace.
+ */
+export function firstVersionFile(match: StatisticInformation, matches: number, entries: number): Buffer {
+  const directory = mkdtempSync(join(tmpdir(), 'stumpnotes-data-'));
+  try {
+    const path = join(directory, 'first-version.db');
+    const statements = tablesInCreationOrder.map((table) => createTableStatement(table, 1));
+    const columns = statisticsTable.columns.filter((column) => column.since === 1).map(({ name }) => name);
+    const values = columns.map((column) => match.toMap().get(column));
+    const made = JSON.stringify([statements, columns, values, matches, entries]);
+    execFileSync('python3', ['-c', firstVersionScript, path, made]);
+    return readFileSync(path);
+  } finally {
+    rmSync(directory, { recursive: true, force: true });
+  }
 }

@@ -149,7 +149,8 @@ export function poolFileContents(page: Page, edit?: PoolEdit, remove = false): P
 
 /**
  * Adds a file to the database's pool as the pool itself would write it, holding `bytes` under
- * `name`. Use it from a page whose store has not started, so that the pool takes it when installed.
+ * `name`, the pool's folder made first where there is none. Use it from a page whose store has
+ * not started, so that the pool takes it when installed.
  */
 export function putInPool(page: Page, name: string, bytes: Uint8Array): Promise<void> {
   const contents = new Uint8Array(poolHeaderSize + bytes.length);
@@ -157,7 +158,8 @@ export function putInPool(page: Page, name: string, bytes: Uint8Array): Promise<
   contents.set(bytes, poolHeaderSize);
   return page.evaluate(async (contents) => {
     const root = await navigator.storage.getDirectory();
-    const opaque = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
+    const pool = await root.getDirectoryHandle('.opfs-sahpool', { create: true });
+    const opaque = await pool.getDirectoryHandle('.opaque', { create: true });
     const handle = await opaque.getFileHandle(`put-by-test-${Date.now()}`, { create: true });
     const writable = await handle.createWritable();
     await writable.write(new Uint8Array(contents));
@@ -165,25 +167,41 @@ export function putInPool(page: Page, name: string, bytes: Uint8Array): Promise<
   }, Array.from(contents));
 }
 
-/**
- * The contents of every file in the database's pool that holds more than its header, however it is
- * named, but for SQLite's journals: the stored data's connection keeps its journal between writes.
- */
-export function poolFilesWithData(page: Page): Promise<number[][]> {
-  return page.evaluate(async (headerSize) => {
+/** Every file in the database's pool whole, with the name its header gives, empty where it gives none. */
+async function poolFiles(page: Page): Promise<{ name: string; bytes: number[] }[]> {
+  return page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const opaque = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
-    const files: number[][] = [];
+    const files: { name: string; bytes: number[] }[] = [];
     for await (const handle of (
       opaque as unknown as { values(): AsyncIterable<FileSystemHandle> }
     ).values()) {
       if (handle.kind !== 'file') continue;
       const bytes = new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer());
       const name = new TextDecoder().decode(bytes.subarray(0, bytes.indexOf(0)));
-      if (bytes.length > headerSize && !name.endsWith('-journal')) files.push(Array.from(bytes));
+      files.push({ name, bytes: Array.from(bytes) });
     }
     return files;
-  }, poolHeaderSize);
+  });
+}
+
+/**
+ * The contents of every file in the database's pool that holds more than its header, however it is
+ * named, but for SQLite's journals: the stored data's connection keeps its journal between writes.
+ */
+export async function poolFilesWithData(page: Page): Promise<number[][]> {
+  return (await poolFiles(page))
+    .filter(({ name, bytes }) => bytes.length > poolHeaderSize && !name.endsWith('-journal'))
+    .map(({ bytes }) => bytes);
+}
+
+/**
+ * The files of the database's pool by the names the pool knows them by, journals among them, each
+ * as SQLite reads it: past the pool's header. Use it from a page whose store has not started.
+ */
+export async function poolFilesByName(page: Page): Promise<Record<string, Buffer>> {
+  const named = (await poolFiles(page)).filter(({ name }) => name);
+  return Object.fromEntries(named.map(({ name, bytes }) => [name, Buffer.from(bytes.slice(poolHeaderSize))]));
 }
 
 /**

@@ -69,6 +69,33 @@ const firstVersionColumns = (db: Database) =>
     .filter((name) => !details.includes(String(name)))
     .join(', ');
 
+/** Checks that `db`, once a copy of `fileWithRecords`, is of this version, every row and identifier as they were, the details unset. */
+function expectBroughtUpToDate(db: Database) {
+  const before = opened(fileWithRecords);
+  expect(db.selectValue('PRAGMA user_version')).toBe(2);
+  expect(everyRow(db, firstVersionColumns(before))).toEqual(everyRow(before));
+  expect(db.selectArrays(`SELECT ${details.join(', ')} FROM Statistics`)).toEqual(
+    Array.from({ length: 3 }, () => details.map(() => null)),
+  );
+  // The eight come after the thirteen, which keep their names, order, types and NOT NULL.
+  const columns = (file: Database) => file.selectObjects("SELECT * FROM pragma_table_info('Statistics')");
+  expect(columns(db).slice(0, 14)).toEqual(columns(before));
+  expect(columns(db).slice(14)).toMatchObject(
+    details.map((name) => ({ name, notnull: 0, dflt_value: null })),
+  );
+  before.close();
+}
+
+/** Every statement that bringing `fileWithRecords` up to date runs, in order, its transaction's own first and last. */
+const statementsBringingUpToDate = (() => {
+  const db = opened(fileWithRecords);
+  const exec = vi.spyOn(db, 'exec');
+  bringToSchemaVersion(db);
+  const run = exec.mock.calls.map(([statement]) => String(statement));
+  db.close();
+  return run;
+})();
+
 describe('the stored file', () => {
   it('is made new as the first version made it, then brought up to date as an older file is', () => {
     const migrated = opened(fileBefore);
@@ -81,21 +108,9 @@ describe('the stored file', () => {
   });
 
   it('of the first version gains the match details unset, every row and identifier unchanged', () => {
-    const before = opened(fileWithRecords);
     const db = opened(fileWithRecords);
     bringToSchemaVersion(db);
-
-    expect(everyRow(db, firstVersionColumns(before))).toEqual(everyRow(before));
-    expect(db.selectArrays(`SELECT ${details.join(', ')} FROM Statistics`)).toEqual(
-      Array.from({ length: 3 }, () => details.map(() => null)),
-    );
-    // The eight come after the thirteen, which keep their names, order, types and NOT NULL.
-    const columns = (file: Database) => file.selectObjects("SELECT * FROM pragma_table_info('Statistics')");
-    expect(columns(db).slice(0, 14)).toEqual(columns(before));
-    expect(columns(db).slice(14)).toMatchObject(
-      details.map((name) => ({ name, notnull: 0, dflt_value: null })),
-    );
-    before.close();
+    expectBroughtUpToDate(db);
     db.close();
   });
 
@@ -107,25 +122,28 @@ describe('the stored file', () => {
     db.close();
   });
 
-  it.each(Array.from({ length: details.length + 1 }, (_, index) => index))(
-    'brought up to date, stopped at its statement %i, is as it was, and is brought up to date next time',
+  it.each(statementsBringingUpToDate.map((statement, index) => [index, statement]))(
+    'brought up to date, stopped at its statement %i (%s), is as it was, and is brought up to date next time',
     (stopAt) => {
       const db = opened(fileWithRecords);
       const exec = db.exec.bind(db);
       let statements = 0;
-      // The page goes away part way: the statement, and none after it, is carried out.
+      // The page goes away part way: neither the statement nor any after it is carried out.
       const stop = vi.spyOn(db, 'exec').mockImplementation(((...args: Parameters<Database['exec']>) => {
         if (statements++ === stopAt) throw new Error('The page was closed.');
         return exec(...args);
       }) as Database['exec']);
       expect(() => bringToSchemaVersion(db)).toThrow('The page was closed.');
       stop.mockRestore();
-      expect(withoutWriterVersion(sqlite3.capi.sqlite3_js_db_export(db))).toEqual(
-        withoutWriterVersion(fileWithRecords),
-      );
-      expect(bringToSchemaVersion(db).changed).toBe(true);
-      expect(db.selectValue('PRAGMA user_version')).toBe(2);
+      // Byte for byte the file of the first version: its user version and every value as they were.
+      const left = sqlite3.capi.sqlite3_js_db_export(db);
       db.close();
+      expect(withoutWriterVersion(left)).toEqual(withoutWriterVersion(fileWithRecords));
+
+      const reopened = opened(left);
+      expect(bringToSchemaVersion(reopened).changed).toBe(true);
+      expectBroughtUpToDate(reopened);
+      reopened.close();
     },
   );
 });
