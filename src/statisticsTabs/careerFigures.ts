@@ -3,7 +3,7 @@ import type { StatisticInformation } from '../classes/statistics';
 import { BattingFigures } from './battingFigures';
 import { BowlingFigures } from './bowlingFigures';
 import { FieldingFigures } from './fieldingFigures';
-import { playedOrder } from './playedOrder';
+import { byPlayed } from './playedOrder';
 
 // A career at a glance, from the stored matches, computed afresh each time it is shown. The rules:
 // - An innings is a match in which the player batted: faced a ball, scored a run, was not out, or
@@ -81,13 +81,16 @@ const sum = (matches: readonly StatisticInformation[], count: (match: StatisticI
 const countOf = (matches: readonly StatisticInformation[], holds: (match: StatisticInformation) => boolean) =>
   matches.filter(holds).length;
 
-/** The first match that no later one beats: `beats(a, b)` says whether `a` is strictly better than `b`. */
+/** The first played of the matches no other beats: `beats(a, b)` says whether `a` is strictly better than `b`. */
 function firstBest(
   matches: readonly StatisticInformation[],
   beats: (a: StatisticInformation, b: StatisticInformation) => boolean,
 ): StatisticInformation | null {
   let best: StatisticInformation | null = null;
-  for (const match of matches) if (best === null || beats(match, best)) best = match;
+  for (const match of matches) {
+    if (best === null || beats(match, best) || (!beats(best, match) && byPlayed(match, best) < 0))
+      best = match;
+  }
   return best;
 }
 
@@ -156,13 +159,12 @@ function careerFielding(matches: readonly StatisticInformation[]): CareerFieldin
   };
 }
 
-/** The career from `matches`; of equal bests, the first played. */
+/** The career from `matches`, in any order: of equal bests, the first played. */
 export function careerSummary(matches: readonly StatisticInformation[]): CareerSummary {
-  const played = playedOrder(matches);
   return {
-    matches: played.length,
-    batting: careerBatting(played),
-    bowling: careerBowling(played),
-    fielding: careerFielding(played),
+    matches: matches.length,
+    batting: careerBatting(matches),
+    bowling: careerBowling(matches),
+    fielding: careerFielding(matches),
   };
 }

@@ -8,12 +8,15 @@ type Match = Pick<StatisticInformation, 'id' | 'datePlayed'>;
  * entered before days were kept.
  */
 export function playedOrder<M extends Match>(matches: readonly M[]): M[] {
-  return [...matches].sort((a, b) => {
-    if (a.datePlayed !== b.datePlayed) {
-      if (a.datePlayed === null) return 1;
-      if (b.datePlayed === null) return -1;
-      return a.datePlayed < b.datePlayed ? -1 : 1;
-    }
-    return a.id - b.id;
-  });
+  return [...matches].sort(byPlayed);
+}
+
+/** Below 0 when `a` was played before `b`, by the rule of `playedOrder`. */
+export function byPlayed(a: Match, b: Match): number {
+  if (a.datePlayed !== b.datePlayed) {
+    if (a.datePlayed === null) return 1;
+    if (b.datePlayed === null) return -1;
+    return a.datePlayed < b.datePlayed ? -1 : 1;
+  }
+  return a.id - b.id;
 }
