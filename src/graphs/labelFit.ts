@@ -8,13 +8,13 @@ export function labelRoom(chartWidth: number): number {
   return Math.floor(chartWidth * labelShare);
 }
 
-/** Labels of Latin letters, digits, spaces and punctuation only, whose characters kerning only draws together. */
+/** Labels of Latin letters, digits, spaces and punctuation only, whose letters kerning draws together. */
 const summable = /^[\u0020-\u024f]*$/;
 
 /**
  * The width of the widest of `labels`, up to `room`. A label of Latin characters counts as the sum
- * of its characters' widths, each character measured once: kerning and ligatures only narrow a
- * text, so the column may be a touch wider than its widest label, never narrower, and ten
+ * of its characters' widths, each character measured once: Latin kerning and ligatures narrow a
+ * text, so the column comes out a touch wider than its widest label rather than narrower, and ten
  * thousand names are not measured one by one. Any other label is measured whole.
  */
 export function widestLabelWidth(
