@@ -1,6 +1,6 @@
 import type { StatisticInformation } from '../classes/statistics';
 import { batted } from './careerFigures';
-import { playedOrder } from './playedOrder';
+import { firstPlayed } from './playedOrder';
 
 /** A milestone and the match, in the order played, that first reached it; null while none has. */
 export interface CareerFirst {
@@ -17,6 +17,5 @@ const milestones: readonly { title: string; reached: (match: StatisticInformatio
 ];
 
 export function careerFirsts(matches: readonly StatisticInformation[]): CareerFirst[] {
-  const played = playedOrder(matches);
-  return milestones.map(({ title, reached }) => ({ title, match: played.find(reached) ?? null }));
+  return milestones.map(({ title, reached }) => ({ title, match: firstPlayed(matches, reached) }));
 }

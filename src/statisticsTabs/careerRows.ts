@@ -1,7 +1,6 @@
 import { noDateName, seasonName, seasonOf, type SeasonStart } from '../classes/seasons';
 import { matchFormats, matchResults, type StatisticInformation } from '../classes/statistics';
 import { careerSummary, type CareerSummary } from './careerFigures';
-import { playedOrder } from './playedOrder';
 
 /** One row of figures: what it holds (a season, a format, ...) and the summary of its matches. */
 export interface CareerRow {
@@ -30,10 +29,10 @@ function groups(
 const rowsOf = (grouped: Map<string, StatisticInformation[]>, names: readonly string[]): CareerRow[] =>
   names.map((name) => ({ name, summary: careerSummary(grouped.get(name)!) }));
 
-/** The seasons played, oldest first, then "No date"; each season's matches in the order played. */
+/** The seasons played, oldest first, then "No date". */
 export function seasonRows(matches: readonly StatisticInformation[], start: SeasonStart): CareerRow[] {
   const years = new Map<string, number>();
-  const grouped = groups(playedOrder(matches), ({ datePlayed }) => {
+  const grouped = groups(matches, ({ datePlayed }) => {
     const year = seasonOf(datePlayed, start);
     if (year === null) return noDateName;
     const name = seasonName(year, start);

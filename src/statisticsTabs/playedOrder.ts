@@ -20,3 +20,11 @@ export function byPlayed(a: Match, b: Match): number {
   }
   return a.id - b.id;
 }
+
+/** The first played of the matches that `holds` takes; null when it takes none. */
+export function firstPlayed<M extends Match>(matches: readonly M[], holds: (match: M) => boolean): M | null {
+  let first: M | null = null;
+  for (const match of matches)
+    if (holds(match) && (first === null || byPlayed(match, first) < 0)) first = match;
+  return first;
+}
