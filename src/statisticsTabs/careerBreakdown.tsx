@@ -4,7 +4,7 @@ import type { StatisticInformation } from '../classes/statistics';
 import type { MatchBest } from './careerFigures';
 import { careerRow, seasonRows, splitKinds, splitRows, splitTitles, type SplitKind } from './careerRows';
 import { CareerSection } from './careerSection';
-import { CareerTable, type ColumnGroup } from './careerTable';
+import { CareerTable, type CareerColumn, type ColumnGroup } from './careerTable';
 
 const bestText = (best: MatchBest | null) => best?.text ?? '–';
 
@@ -13,17 +13,26 @@ const played: ColumnGroup = {
   columns: [{ heading: 'Matches', value: (summary) => summary.matches }],
 };
 
+// The columns both the seasons and the splits show.
+const innings: CareerColumn = { heading: 'Innings', value: ({ batting }) => batting.innings };
+const runs: CareerColumn = { heading: 'Runs', value: ({ batting }) => batting.runs };
+const battingAverage: CareerColumn = { heading: 'Average', value: ({ batting }) => batting.average };
+const strikeRate: CareerColumn = { heading: 'Strike rate', value: ({ batting }) => batting.strikeRate };
+const wickets: CareerColumn = { heading: 'Wickets', value: ({ bowling }) => bowling.wickets };
+const bowlingAverage: CareerColumn = { heading: 'Average', value: ({ bowling }) => bowling.average };
+const economy: CareerColumn = { heading: 'Economy', value: ({ bowling }) => bowling.economy };
+
 const seasonGroups: readonly ColumnGroup[] = [
   played,
   {
     title: 'Batting',
     columns: [
-      { heading: 'Innings', value: ({ batting }) => batting.innings },
+      innings,
       { heading: 'Not outs', value: ({ batting }) => batting.notOuts },
-      { heading: 'Runs', value: ({ batting }) => batting.runs },
+      runs,
       { heading: 'Highest', value: ({ batting }) => bestText(batting.highest) },
-      { heading: 'Average', value: ({ batting }) => batting.average },
-      { heading: 'Strike rate', value: ({ batting }) => batting.strikeRate },
+      battingAverage,
+      strikeRate,
       { heading: 'Fifties', value: ({ batting }) => batting.fifties },
       { heading: 'Hundreds', value: ({ batting }) => batting.hundreds },
     ],
@@ -34,10 +43,10 @@ const seasonGroups: readonly ColumnGroup[] = [
       { heading: 'Overs', value: ({ bowling }) => bowling.overs },
       { heading: 'Maidens', value: ({ bowling }) => bowling.maidens },
       { heading: 'Runs conceded', value: ({ bowling }) => bowling.runsConceded },
-      { heading: 'Wickets', value: ({ bowling }) => bowling.wickets },
+      wickets,
       { heading: 'Best', value: ({ bowling }) => bestText(bowling.best) },
-      { heading: 'Average', value: ({ bowling }) => bowling.average },
-      { heading: 'Economy', value: ({ bowling }) => bowling.economy },
+      bowlingAverage,
+      economy,
     ],
   },
   {
@@ -52,23 +61,8 @@ const seasonGroups: readonly ColumnGroup[] = [
 
 const splitGroups: readonly ColumnGroup[] = [
   played,
-  {
-    title: 'Batting',
-    columns: [
-      { heading: 'Innings', value: ({ batting }) => batting.innings },
-      { heading: 'Runs', value: ({ batting }) => batting.runs },
-      { heading: 'Average', value: ({ batting }) => batting.average },
-      { heading: 'Strike rate', value: ({ batting }) => batting.strikeRate },
-    ],
-  },
-  {
-    title: 'Bowling',
-    columns: [
-      { heading: 'Wickets', value: ({ bowling }) => bowling.wickets },
-      { heading: 'Average', value: ({ bowling }) => bowling.average },
-      { heading: 'Economy', value: ({ bowling }) => bowling.economy },
-    ],
-  },
+  { title: 'Batting', columns: [innings, runs, battingAverage, strikeRate] },
+  { title: 'Bowling', columns: [wickets, bowlingAverage, economy] },
 ];
 
 /** What heads each split's first column. */

@@ -3,7 +3,7 @@ import type { CareerSummary } from './careerFigures';
 import type { CareerRow } from './careerRows';
 import './careerTable.css';
 
-interface CareerColumn {
+export interface CareerColumn {
   heading: string;
   value: (summary: CareerSummary) => string | number;
 }

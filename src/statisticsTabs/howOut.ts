@@ -19,6 +19,9 @@ export interface HowOut {
   notOuts: number;
 }
 
+/** The ways out as the form lists them, then the dismissals with none given. */
+const waysShown = [...waysOut, notGivenName];
+
 /** How the innings ended: an innings that was out without a way out counts under "Not given". */
 export function howOut(matches: readonly StatisticInformation[]): HowOut {
   const counts = new Map<string, number>();
@@ -34,7 +37,7 @@ export function howOut(matches: readonly StatisticInformation[]): HowOut {
     const way = match.howOut ?? notGivenName;
     counts.set(way, (counts.get(way) ?? 0) + 1);
   }
-  const ways = [...waysOut, notGivenName]
+  const ways = waysShown
     .filter((way) => counts.has(way))
     .map((way) => {
       const count = counts.get(way)!;
@@ -48,7 +51,7 @@ const wayColors: readonly number[] = [
   0xfff44336, 0xff2196f3, 0xffffc107, 0xff4caf50, 0xff9c27b0, 0xffff9800, 0xff795548, 0xff9e9e9e,
 ];
 
-const wayColor = (way: string) => wayColors[[...waysOut, notGivenName].indexOf(way)];
+const wayColor = (way: string) => wayColors[waysShown.indexOf(way)];
 
 /** The donut of the ways out, one slice each, named by its way. */
 export function howOutSeries({ ways }: HowOut): Series<DonutChartData, number | string>[] {
