@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { listedScreens } from './pages/app';
 import { seedMatches, type MatchFigures } from './pages/seed';
 import { StatisticsPage } from './pages/statistics';
 
@@ -246,13 +247,7 @@ test('the summary follows the statistics page’s filter and says which', async 
   await expect(statistics.app.current.locator('.career-matches')).toHaveText('2025: 3 matches');
 });
 
-for (const viewport of [
-  { width: 375, height: 560 },
-  { width: 390, height: 844 },
-  { width: 844, height: 390 },
-  { width: 820, height: 1180 },
-  { width: 1280, height: 800 },
-]) {
+for (const viewport of listedScreens) {
   test(`at ${viewport.width} x ${viewport.height} the season column stays while the figures scroll`, async ({
     page,
   }, testInfo) => {

@@ -1,7 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { GoalInformation } from '../src/classes/goalInformation';
 import { StatisticInformation } from '../src/classes/statistics';
 import { killBrowserOn } from './pages/browserProcess';
@@ -20,12 +20,17 @@ const goal = new GoalInformation('Net practice', 'Process Goal', 0, 'Twice a wee
 
 test.use({ serviceWorkers: 'block' });
 
+/** The app opened on a device whose browser gives no private file system, and its store. */
+async function storeOnIndexedDb(page: Page): Promise<StoreInPage> {
+  await withoutPrivateFileSystem(page);
+  await page.goto('./');
+  return new StoreInPage(page);
+}
+
 test('without the private file system the data is kept in IndexedDB, across a reload, and the page says so', async ({
   page,
 }) => {
-  await withoutPrivateFileSystem(page);
-  await page.goto('./');
-  const store = new StoreInPage(page);
+  const store = await storeOnIndexedDb(page);
   expect(await store.value('insertStatistic', match)).toBe(1);
   expect(await store.value('insertGoal', goal)).toBe(1);
   expect(await store.run('insertStatistic', new StatisticInformation('Derby away', 999))).toMatchObject({
@@ -45,9 +50,7 @@ test('without the private file system the data is kept in IndexedDB, across a re
 test('on IndexedDB a backup is a sound SQLite file, and a restore and its undo are kept across reloads', async ({
   page,
 }) => {
-  await withoutPrivateFileSystem(page);
-  await page.goto('./');
-  const store = new StoreInPage(page);
+  const store = await storeOnIndexedDb(page);
   await store.value('insertStatistic', match);
   await store.value('insertGoal', goal);
   const backup = await store.exportDatabase();
@@ -146,9 +149,7 @@ for (const { start, whole, names } of [
 test('on IndexedDB a file kept whole by earlier StumpNotes is read as it is, and goes over to pieces with the first write', async ({
   page,
 }) => {
-  await withoutPrivateFileSystem(page);
-  await page.goto('./');
-  const store = new StoreInPage(page);
+  const store = await storeOnIndexedDb(page);
   await store.value('insertStatistic', match);
   const whole = await store.exportDatabase();
   await openBlankPageOfOrigin(page);
@@ -199,9 +200,7 @@ for (const { label, prelude, reason, message } of [
 test('on IndexedDB a backup of the first version is restored brought up to date, and kept so across a reload', async ({
   page,
 }) => {
-  await withoutPrivateFileSystem(page);
-  await page.goto('./');
-  const store = new StoreInPage(page);
+  const store = await storeOnIndexedDb(page);
   await store.value('insertGoal', goal);
   const yourData = new YourDataPage(page);
   await yourData.openFromHome();

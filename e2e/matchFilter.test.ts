@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { listedScreens } from './pages/app';
 import { seedMatches, type MatchFigures } from './pages/seed';
 import { StatisticsPage } from './pages/statistics';
 import { StatisticForm } from './pages/statisticForm';
@@ -145,13 +146,7 @@ test('the filter and the tab are kept across a reload, and through an update, an
   await expect(statistics.cards('Bowling')).toHaveText([/^Spring final/]);
 });
 
-for (const viewport of [
-  { width: 375, height: 560 },
-  { width: 390, height: 844 },
-  { width: 844, height: 390 },
-  { width: 820, height: 1180 },
-  { width: 1280, height: 800 },
-]) {
+for (const viewport of listedScreens) {
   test(`at ${viewport.width} x ${viewport.height} the filter fits beside the charts`, async ({
     page,
   }, testInfo) => {

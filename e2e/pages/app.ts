@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
+/** The phones, tablets and laptops the app is looked at on. */
+export const listedScreens = [
+  { width: 375, height: 560 },
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+  { width: 820, height: 1180 },
+  { width: 1280, height: 800 },
+] as const;
+
 /** The app as a whole: the visible page, its header, the navigation bar and the tile grid. */
 export class App {
   constructor(readonly page: Page) {}

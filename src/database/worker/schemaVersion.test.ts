@@ -5,25 +5,19 @@ import type { Database } from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it, vi } from 'vitest';
 import { sqlite3 } from '../../testing/testDatabaseFile';
 import { bringToSchemaVersion } from './schemaVersion';
+import { databaseBytes, databaseFromBytes } from './sqliteCopies';
 
 // A new file as the app made it before each record's columns were written in one table.
 const fileBefore = new Uint8Array(
   readFileSync(new URL('../../testing/newFileBeforeColumnTables.db', import.meta.url)),
 );
 
-function opened(bytes: Uint8Array): Database {
-  const db = new sqlite3.oo1.DB(':memory:');
-  const pointer = sqlite3.wasm.allocFromTypedArray(bytes);
-  const flags = sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE;
-  const rc = sqlite3.capi.sqlite3_deserialize(db, 'main', pointer, bytes.length, bytes.length, flags);
-  if (rc !== 0) throw new Error(`deserialize failed with ${rc}`);
-  return db;
-}
+const opened = (bytes: Uint8Array): Database => databaseFromBytes(sqlite3, bytes);
 
 function newFile(): Uint8Array {
   const db = new sqlite3.oo1.DB(':memory:');
   bringToSchemaVersion(db);
-  const bytes = sqlite3.capi.sqlite3_js_db_export(db);
+  const bytes = databaseBytes(sqlite3, db);
   db.close();
   return bytes;
 }
